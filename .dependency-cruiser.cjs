@@ -1,0 +1,56 @@
+/** Layer rules: screens -> ui -> core -> platform, never back; native SDKs only behind the platform layer. */
+const nativeSdks =
+  '^(react-native-onesignal|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|' +
+  'expo-apple-authentication|expo-secure-store|expo-notifications|expo-splash-screen|expo-contacts|' +
+  'expo-image-picker|expo-sharing|react-native-webview|@react-native-community/netinfo|react-native-version-check|expo-device|expo-application)';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'native-sdk-only-in-platform',
+      severity: 'error',
+      from: { path: '^(src|index\\.ts)', pathNot: '^src/core/platform/' },
+      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'], path: nativeSdks },
+    },
+    {
+      name: 'platform-imports-nothing-above',
+      severity: 'error',
+      from: { path: '^src/core/platform/' },
+      to: { path: '^src/(ui|screens)/' },
+    },
+    {
+      name: 'core-does-not-import-ui-or-screens',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(ui|screens)/' },
+    },
+    {
+      name: 'ui-does-not-import-screens',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: '^src/ui/components\\.ts$' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'nobody-imports-the-component-index-from-ui-or-core',
+      severity: 'error',
+      from: { path: '^src/(ui|core)/' },
+      to: { path: '^src/ui/components\\.ts$' },
+    },
+    {
+      name: 'app-never-imports-simulator',
+      severity: 'error',
+      from: { path: '^(src|WhiteLabel|index\\.ts)' },
+      to: { path: '^simulator/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(__tests__|\\.test\\.|\\.fake\\.)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

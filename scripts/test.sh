@@ -1,0 +1,62 @@
+#!/usr/bin/env bash
+# The whole test run: lint, type-check, layer rules, Jest, the phone bundles, the web build and the browser
+# scenarios. Each step runs even when an earlier one failed; the last line is "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser || exit 1
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+passed=0
+failed=0
+failures=()
+mkdir -p e2e-out
+
+step() {
+  local name=$1
+  shift
+  local start=$SECONDS
+  echo "== $name"
+  if "$@"; then
+    passed=$((passed + 1))
+    echo "== $name: ok ($((SECONDS - start)) s)"
+  else
+    failed=$((failed + 1))
+    failures+=("$name")
+    echo "== $name: FAILED ($((SECONDS - start)) s)"
+  fi
+}
+
+# A counted step adds the pass/fail figures that its runner wrote as "<passed> <failed>" to a file.
+counted() {
+  local name=$1 counts=$2
+  shift 2
+  local start=$SECONDS
+  rm -f "$counts"
+  echo "== $name"
+  "$@"
+  local rc=$?
+  if [ -f "$counts" ]; then
+    read -r p f <"$counts"
+    passed=$((passed + p))
+    failed=$((failed + f))
+    if [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then failed=$((failed + 1)); fi
+  else
+    failed=$((failed + 1))
+  fi
+  [ "$rc" -eq 0 ] || failures+=("$name")
+  echo "== $name: exit $rc ($((SECONDS - start)) s)"
+}
+
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check . --log-level warn
+step typecheck npx tsc --noEmit
+step layers npx depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
+counted jest e2e-out/jest.counts node scripts/jest-counted.mjs e2e-out/jest.counts
+step expo-deps npx expo install --check
+step bundle-android npx expo export --platform android --output-dir dist-native/android
+step bundle-ios npx expo export --platform ios --output-dir dist-native/ios
+counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
+
+if [ "${#failures[@]}" -gt 0 ]; then echo "Failed steps: ${failures[*]}"; fi
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
