@@ -1,0 +1,13 @@
+export { AppName } from './AppName';
+export type { BrandImages, BrandProfile, ImageKey, NetworkMode, StringTable } from './BrandProfile';
+export { IMAGE_KEYS } from './BrandProfile';
+export { packageManifest } from './packageManifest';
+export type { PackageManifest } from './packageManifest';
+export { Strings, stringTable } from './strings';
+export { Color, Constants, appTheme } from './theme';
+export type { ColorKey } from './theme';
+export { Images } from './images';
+export { fontAssets } from './fonts';
+export type { FontFamily } from './fonts';
+export { hp, wp } from './dimensions';
+export type { StringKey } from '../../../WhiteLabel/Vandrix/enStrings';

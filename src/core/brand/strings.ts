@@ -1,0 +1,26 @@
+import type { StringKey } from '../../../WhiteLabel/Vandrix/enStrings';
+import { AppName } from './AppName';
+import type { StringTable } from './BrandProfile';
+
+/** The table in force: every known key autocompletes, and any other key reads as a string too. */
+export type Strings = { readonly [K in StringKey]: string } & { readonly [key: string]: string };
+
+function selectTable(): StringTable {
+  const profile = AppName();
+  return profile.strings[profile.Language.code] ?? {};
+}
+
+// A key the table lacks reads as "" so that a label stays blank instead of showing "undefined".
+export function stringTable(table: StringTable): Strings {
+  return new Proxy(table, {
+    get(target, key) {
+      if (typeof key !== 'string') return undefined;
+      return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : '';
+    },
+    set: () => false,
+    deleteProperty: () => false,
+    defineProperty: () => false,
+  }) as Strings;
+}
+
+export const Strings: Strings = stringTable(selectTable());

@@ -1,0 +1,106 @@
+// Build settings: every address and identifier of an outside service, read once from EXPO_PUBLIC_*
+// variables. Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each variable is spelled out.
+// Unset or blank variables fall back to the defaults below; the development defaults point at the local
+// simulator, which also serves the web build, the IP-to-country lookup and the flag images.
+
+const SIMULATOR = 'http://localhost:8090';
+
+export const settingDefaults = {
+  apiBaseDevelop: SIMULATOR,
+  apiBaseStaging: SIMULATOR,
+  apiBaseProduction: SIMULATOR,
+  ipLookupBase: SIMULATOR,
+  flagImageBase: SIMULATOR,
+  helpCentreUrl: `${SIMULATOR}/help-centre`,
+  legalUrl: `${SIMULATOR}/help-centre/about-us`,
+  termsUrl: `${SIMULATOR}/help-centre/terms-and-conditions`,
+  privacyUrl: `${SIMULATOR}/help-centre/privacy-policy`,
+  customerServiceEmail: 'support@vandrix.example',
+  remoteConfigUrl: `${SIMULATOR}/__platform/remote-config`,
+  storeVersionUrl: `${SIMULATOR}/__platform/store-version`,
+  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
+  forterSiteId: '000000000000',
+  googleWebClientId: 'vandrix-dev-web.apps.googleusercontent.com',
+  googleIosClientId: 'vandrix-dev-ios.apps.googleusercontent.com',
+  facebookAppId: '000000000000000',
+  appStoreId: '1000000000',
+  // the Play package name, and both listing addresses, follow the ids unless set themselves
+  appStoreListing: (appStoreId: string) => `https://apps.apple.com/app/id${appStoreId}`,
+  playStoreListing: (playStoreId: string) => `https://play.google.com/store/apps/details?id=${playStoreId}`,
+  bundleId: 'com.vandrix.app',
+  registeredName: 'main',
+} as const;
+
+export interface Settings {
+  /** Base addresses of the platform's three servers: scheme and host, no path, no closing "/". */
+  readonly apiBase: { readonly develop: string; readonly staging: string; readonly production: string };
+  /** IP-to-country lookup; requests go to `${ipLookupBase}/json/`. */
+  readonly ipLookupBase: string;
+  /** Host of the fixed flag images (served under "/flags/"). */
+  readonly flagImageBase: string;
+  readonly helpCentreUrl: string;
+  readonly legalUrl: string;
+  readonly termsUrl: string;
+  readonly privacyUrl: string;
+  readonly customerServiceEmail: string;
+  /** Web build only: where the remote-config and store-version adapters read their answers. */
+  readonly remoteConfigUrl: string;
+  readonly storeVersionUrl: string;
+  readonly oneSignalAppId: string;
+  readonly forterSiteId: string;
+  readonly googleWebClientId: string;
+  readonly googleIosClientId: string;
+  readonly facebookAppId: string;
+  /** Numeric App Store id (iOS store-version lookup). */
+  readonly appStoreId: string;
+  /** Google Play package name (Android store-version lookup). */
+  readonly playStoreId: string;
+  readonly appStoreUrl: string;
+  readonly playStoreUrl: string;
+  readonly bundleId: string;
+  /** Name under which the entry registers the root component. */
+  readonly registeredName: string;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+// Endpoint paths start with "/", so a closing "/" on a base would double it.
+function base(value: string | undefined, fallback: string): string {
+  return text(value, fallback).replace(/\/+$/, '');
+}
+
+const d = settingDefaults;
+const bundleId = text(process.env.EXPO_PUBLIC_BUNDLE_ID, d.bundleId);
+const appStoreId = text(process.env.EXPO_PUBLIC_APP_STORE_ID, d.appStoreId);
+const playStoreId = text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, bundleId);
+
+export const settings: Settings = Object.freeze({
+  apiBase: Object.freeze({
+    develop: base(process.env.EXPO_PUBLIC_API_BASE_DEVELOP, d.apiBaseDevelop),
+    staging: base(process.env.EXPO_PUBLIC_API_BASE_STAGING, d.apiBaseStaging),
+    production: base(process.env.EXPO_PUBLIC_API_BASE_PRODUCTION, d.apiBaseProduction),
+  }),
+  ipLookupBase: base(process.env.EXPO_PUBLIC_IP_LOOKUP_BASE, d.ipLookupBase),
+  flagImageBase: base(process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE, d.flagImageBase),
+  helpCentreUrl: text(process.env.EXPO_PUBLIC_HELP_CENTRE_URL, d.helpCentreUrl),
+  legalUrl: text(process.env.EXPO_PUBLIC_LEGAL_URL, d.legalUrl),
+  termsUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, d.termsUrl),
+  privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, d.privacyUrl),
+  customerServiceEmail: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL, d.customerServiceEmail),
+  remoteConfigUrl: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, d.remoteConfigUrl),
+  storeVersionUrl: text(process.env.EXPO_PUBLIC_STORE_VERSION_URL, d.storeVersionUrl),
+  oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, d.oneSignalAppId),
+  forterSiteId: text(process.env.EXPO_PUBLIC_FORTER_SITE_ID, d.forterSiteId),
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, d.googleWebClientId),
+  googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, d.googleIosClientId),
+  facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, d.facebookAppId),
+  appStoreId,
+  playStoreId,
+  appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, d.appStoreListing(appStoreId)),
+  playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, d.playStoreListing(playStoreId)),
+  bundleId,
+  registeredName: text(process.env.EXPO_PUBLIC_REGISTERED_NAME, d.registeredName),
+});
