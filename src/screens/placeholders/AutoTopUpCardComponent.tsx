@@ -1,0 +1,5 @@
+import { makePlaceholder } from './makePlaceholder';
+
+export const AutoTopUpCardComponent = makePlaceholder('AutoTopUpCardComponent');
+
+export default AutoTopUpCardComponent;

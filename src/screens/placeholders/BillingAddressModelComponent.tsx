@@ -1,0 +1,8 @@
+import { EmailModelContainer } from './EmailModelContainer';
+import { makePlaceholder } from './makePlaceholder';
+
+export const BillingAddressModelComponent = EmailModelContainer(
+  makePlaceholder('BillingAddressModelComponent'),
+);
+
+export default BillingAddressModelComponent;

@@ -1,0 +1,5 @@
+import { makePlaceholder } from './makePlaceholder';
+
+export const ColListsComponent = makePlaceholder('ColListsComponent');
+
+export default ColListsComponent;

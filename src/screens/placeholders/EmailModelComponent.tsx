@@ -1,0 +1,6 @@
+import { EmailModelContainer } from './EmailModelContainer';
+import { makePlaceholder } from './makePlaceholder';
+
+export const EmailModelComponent = EmailModelContainer(makePlaceholder('EmailModelComponent'));
+
+export default EmailModelComponent;

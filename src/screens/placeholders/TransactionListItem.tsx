@@ -1,0 +1,5 @@
+import { makePlaceholder } from './makePlaceholder';
+
+export const TransactionListItem = makePlaceholder('TransactionListItem');
+
+export default TransactionListItem;

@@ -1,0 +1,53 @@
+// The component index: shared widgets and the flow components of the purchase and account screens, by name.
+// Nothing in ui or core imports this module (widgets import each other from their own files), so no cycle forms.
+import { AddEmoji } from '../screens/placeholders/AddEmoji';
+import { AutoTopUpCardComponent } from '../screens/placeholders/AutoTopUpCardComponent';
+import { BillingAddressModelComponent } from '../screens/placeholders/BillingAddressModelComponent';
+import { Choose_Frequency } from '../screens/placeholders/Choose_Frequency';
+import { Choose_Topup_Plan } from '../screens/placeholders/Choose_Topup_Plan';
+import { ColListsComponent } from '../screens/placeholders/ColListsComponent';
+import { EmailModelComponent } from '../screens/placeholders/EmailModelComponent';
+import { TopUpModelComponent } from '../screens/placeholders/TopUpModelComponent';
+import { TopupAddNumber } from '../screens/placeholders/TopupAddNumber';
+import { TransactionDetail_Pay } from '../screens/placeholders/TransactionDetail_Pay';
+import { TransactionReceipts } from '../screens/placeholders/TransactionReceipts';
+import { AddNewCard } from './AddNewCard';
+import { ButtonComponent } from './ButtonComponent';
+import { CreditCardDesignComponent } from './CreditCardDesignComponent';
+import { CustomTabsComponent as TwoWayTabs } from './CustomTabsComponent';
+import { CustomTabsContainer } from './CustomTabsContainer';
+import { HorizontalRuleComponent } from './HorizontalRuleComponent';
+import { MytransactionSkeleton } from './MytransactionSkeleton';
+import { SocialButtonComponent } from './SocialButtonComponent';
+import { TextComponent } from './TextComponent';
+import { TextInputComponent } from './TextInputComponent';
+import { ToastComponent } from './ToastComponent';
+import { UserAvatar } from './UserAvatar';
+
+// The tabs are handed out in their store-bound form, like the home bottom bar.
+const CustomTabsComponent = CustomTabsContainer(TwoWayTabs);
+
+export {
+  AddEmoji,
+  AddNewCard,
+  AutoTopUpCardComponent,
+  BillingAddressModelComponent,
+  ButtonComponent,
+  Choose_Frequency,
+  Choose_Topup_Plan,
+  ColListsComponent,
+  CreditCardDesignComponent,
+  CustomTabsComponent,
+  EmailModelComponent,
+  HorizontalRuleComponent,
+  MytransactionSkeleton,
+  SocialButtonComponent,
+  TextComponent,
+  TextInputComponent,
+  ToastComponent,
+  TopUpModelComponent,
+  TopupAddNumber,
+  TransactionDetail_Pay,
+  TransactionReceipts,
+  UserAvatar,
+};
