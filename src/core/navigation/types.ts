@@ -1,0 +1,106 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** What the drawer and the settings screen ask the dashboard to open. */
+export type ModelReq = 'topup' | 'topTopup' | 'autoTop' | (string & {});
+
+export type DashboardParams = { modelReq?: ModelReq } | undefined;
+
+/** The hidden home tabs inside the drawer. */
+export type HomeTabParamList = {
+  Dashboard: DashboardParams;
+  Settings: undefined;
+};
+
+/** The side drawer: its only screen is the home tabs. */
+export type MainDrawerParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+};
+
+/** The signed-in stack (a stack, despite its name). */
+export type DrawerStackParamList = {
+  Onboarding2: { from?: string; edited?: boolean } | undefined;
+  Onboarding3: undefined;
+  MainDrawer: NavigatorScreenParams<MainDrawerParamList> | undefined;
+  DashboardScreen: DashboardParams;
+  TopupModal: undefined;
+  Profile: { edited?: boolean } | undefined;
+  Password: undefined;
+  BillingAddress: undefined;
+  Autotops: undefined;
+  AutotopsDetails: { cardInfo?: unknown } | undefined;
+  Payments: undefined;
+  Notification: undefined;
+  Transactions: undefined;
+  ChooseTopup: { price?: string } | undefined;
+  GuestSignUp: undefined;
+  EnterPayment: undefined;
+  Settings: undefined;
+  InviteFriends: undefined;
+};
+
+/** The signed-out stack. */
+export type AuthStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Onboarding1: undefined;
+  ForgetPassword: undefined;
+  Signup: { name?: string } | undefined;
+  EmailLogin: undefined;
+  SignupSocial:
+    { provider_id?: string | number; token?: string; userInfo?: unknown; for?: string } | undefined;
+  GuestLogin: undefined;
+  Onboarding_: { from?: string } | undefined;
+  Onboarding3: undefined;
+};
+
+/** The root switch holds exactly one of these at a time. */
+export type RootStackParamList = {
+  AuthNavigator: { type: boolean } | undefined;
+  DrawerNavigator: { info?: string } | undefined;
+};
+
+export type AuthRouteName = keyof AuthStackParamList;
+export type DrawerRouteName = keyof DrawerStackParamList;
+export type HomeTabName = keyof HomeTabParamList;
+export type AppRouteName =
+  keyof RootStackParamList | AuthRouteName | DrawerRouteName | keyof MainDrawerParamList | HomeTabName;
+
+/** Route names in the order the stacks register them. */
+export const authRouteNames: readonly AuthRouteName[] = [
+  'Splash',
+  'Login',
+  'Onboarding1',
+  'ForgetPassword',
+  'Signup',
+  'EmailLogin',
+  'SignupSocial',
+  'GuestLogin',
+  'Onboarding_',
+  'Onboarding3',
+];
+
+export const drawerRouteNames: readonly DrawerRouteName[] = [
+  'Onboarding2',
+  'Onboarding3',
+  'MainDrawer',
+  'DashboardScreen',
+  'TopupModal',
+  'Profile',
+  'Password',
+  'BillingAddress',
+  'Autotops',
+  'AutotopsDetails',
+  'Payments',
+  'Notification',
+  'Transactions',
+  'ChooseTopup',
+  'GuestSignUp',
+  'EnterPayment',
+  'Settings',
+  'InviteFriends',
+];
+
+/** Only a fully registered user lands on the drawer; everyone else starts with the interests screen. */
+export function signedInInitialRoute(info: unknown): 'MainDrawer' | 'Onboarding2' {
+  return info === 'registered' ? 'MainDrawer' : 'Onboarding2';
+}

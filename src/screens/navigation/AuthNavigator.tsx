@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Strings } from '../../core/brand';
+import { log } from '../../core/log';
+import type { AuthStackParamList } from '../../core/navigation';
+import { signedOutHeader } from './headers';
+import * as S from './screens';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const hidden = { headerShown: false } as const;
+
+type Props = { route?: { params?: { type?: unknown } } };
+
+/** The signed-out stack, with the platform's own transitions; it always starts at the splash. */
+export function AuthNavigator({ route }: Props) {
+  const type = route?.params?.type;
+  useEffect(() => {
+    log.info('AuthNavigator type', type);
+  }, [type]);
+  return (
+    <Stack.Navigator initialRouteName="Splash">
+      <Stack.Screen name="Splash" component={S.Splash} options={hidden} />
+      <Stack.Screen name="Login" component={S.Login} options={hidden} />
+      <Stack.Screen name="Onboarding1" component={S.Onboarding1} options={hidden} />
+      <Stack.Screen
+        name="ForgetPassword"
+        component={S.ForgetPassword}
+        options={signedOutHeader(Strings.fPasswordSmall)}
+      />
+      <Stack.Screen name="Signup" component={S.Signup} options={hidden} />
+      <Stack.Screen name="EmailLogin" component={S.EmailLogin} options={signedOutHeader('Sign in')} />
+      <Stack.Screen name="SignupSocial" component={S.SignupSocial} options={hidden} />
+      <Stack.Screen name="GuestLogin" component={S.GuestLogin} options={signedOutHeader('Sign in')} />
+      <Stack.Screen name="Onboarding_" component={S.Onboarding2} options={hidden} />
+      <Stack.Screen name="Onboarding3" component={S.Onboarding3} options={hidden} />
+    </Stack.Navigator>
+  );
+}
+
+export default AuthNavigator;

@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+
+import { goBack, navigateTo, resetTo } from '../../../core/navigation';
+import { AuthNavigator } from '../AuthNavigator';
+import { Wrapper, makeStore, navs, resetFixtures, rootState } from '../__fixtures__/navFixtures';
+
+jest.mock('../screens', () => require('../__fixtures__/navFixtures').fakeScreens());
+
+function routes(): string[] {
+  return (rootState() as NavigationState | undefined)?.routes.map((r) => r.name) ?? [];
+}
+
+beforeEach(resetFixtures);
+
+test('the signed-out stack starts at Splash, resets to one route and returns to routes it holds', async () => {
+  const { store } = makeStore();
+  await render(
+    <Wrapper store={store}>
+      <AuthNavigator route={{ params: { type: false } }} />
+    </Wrapper>,
+  );
+  expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
+
+  await act(async () => resetTo(navs.Splash, 'Login'));
+  expect(routes()).toEqual(['Login']);
+  await act(async () => goBack(navs.Login));
+  expect(routes()).toEqual(['Login']);
+
+  await act(async () => navigateTo(navs.Login, 'Signup', { name: 'Register' }));
+  await act(async () => navigateTo(navs.Signup, 'Onboarding3'));
+  await act(async () => navigateTo(navs.Onboarding3, 'Login'));
+  expect(routes()).toEqual(['Login']);
+
+  await act(async () => navigateTo(navs.Login, 'ForgetPassword'));
+  expect(await screen.findByText('Forgot password')).toBeOnTheScreen();
+  await act(async () => resetTo(navs.ForgetPassword, 'Nowhere'));
+  expect(routes()).toEqual(['Login', 'ForgetPassword']);
+});
