@@ -1,0 +1,10 @@
+export interface LinkingFacility {
+  /**
+   * Opens an external link in the browser or the app that takes it (store listing, help pages).
+   * false for an empty or malformed address, a scheme other than http(s), mailto, tel, itms-apps and
+   * market, or when the system cannot open it.
+   */
+  openUrl(url: string): Promise<boolean>;
+}
+
+export type OpenExternalUrl = (url: string) => Promise<boolean>;

@@ -1,0 +1,5 @@
+/** The native splash screen. Calls never throw. */
+export interface Splash {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
