@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers } from '@reduxjs/toolkit';
+import { createTransform, getStoredState, persistReducer, purgeStoredState } from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { authSecretsTransform, readSecrets, restoreSecrets, type Secrets } from './credentials';
+import { authReducer, deviceReducer, homeReducer } from './reducers';
+import type { AuthState } from './types';
+
+// redux-persist arms a rehydrate timer that would keep Jest from exiting; elsewhere a storage that never
+// answers gives up after 5 s and the app starts from the initial state.
+const timeout = process.env.JEST_WORKER_ID ? 0 : 5000;
+
+// `device` and `home` are also kept under keys of their own. Their `_persist` bookkeeping stays out of the
+// "root" copy, so restoring "root" merges the values and leaves each nested reducer's bookkeeping alone.
+const withoutNestedBookkeeping = createTransform<Record<string, unknown>, Record<string, unknown>>(
+  (inbound) => {
+    const { _persist: _bookkeeping, ...values } = inbound;
+    return values;
+  },
+  (outbound) => outbound,
+  { whitelist: ['device', 'home'] },
+);
+
+const combined = combineReducers({
+  device: persistReducer({ key: 'device', storage: AsyncStorage, timeout }, deviceReducer),
+  auth: authReducer,
+  home: persistReducer({ key: 'home', storage: AsyncStorage, timeout }, homeReducer),
+});
+
+type CombinedState = ReturnType<typeof combined>;
+
+const baseRootConfig: PersistConfig<CombinedState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  timeout,
+  // slice by slice, so keys missing from a saved slice (the stripped token) keep their initial values
+  stateReconciler: autoMergeLevel2,
+  transforms: [withoutNestedBookkeeping, authSecretsTransform],
+};
+
+/**
+ * The three slices wrapped in persistence. `onSecretsRead` receives what the credential store held at
+ * restore; the restored `auth` slice already carries those secrets when the gate opens.
+ */
+export function createRootReducer(onSecretsRead?: (secrets: Secrets) => void) {
+  const config: PersistConfig<CombinedState> = {
+    ...baseRootConfig,
+    getStoredState: async (cfg): Promise<PersistedState> => {
+      const stored = (await getStoredState(cfg)) as
+        (PersistedState & { auth?: Partial<AuthState> }) | undefined;
+      const secrets = await readSecrets();
+      onSecretsRead?.(secrets);
+      if (!stored?.auth) return stored;
+      return { ...stored, auth: restoreSecrets(stored.auth, secrets) } as PersistedState;
+    },
+  };
+  return persistReducer(config, combined);
+}
+
+export const rootReducer = createRootReducer();
+
+/** Removes the saved state of the key "root". */
+export function purgeStore(): Promise<unknown> {
+  return purgeStoredState({ key: 'root', storage: AsyncStorage });
+}
