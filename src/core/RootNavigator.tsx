@@ -6,7 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { apiActions } from './api';
 import { showFlash } from './flash';
 import { log } from './log';
-import { getStacks, type RootStackParamList } from './navigation';
+import { getStacks, onUnhandledNavigation, type RootStackParamList } from './navigation';
 import { localNotifications, type LocalNotifications } from './platform/localNotifications';
 import { network, type NetworkState } from './platform/network';
 import { pushMessaging, type PushMessage } from './platform/pushMessaging';
@@ -89,7 +89,7 @@ function RootNavigatorView({ loginStatus, userInfo, onNetworkConnectionChange }:
 
   const { AuthNavigator, DrawerNavigator } = getStacks();
   return (
-    <NavigationContainer>
+    <NavigationContainer onUnhandledAction={onUnhandledNavigation}>
       <Stack.Navigator screenOptions={{ presentation: 'modal', headerMode: 'screen' }}>
         {loginStatus ? (
           <Stack.Screen

@@ -1,0 +1,18 @@
+export { Base_URL, URL, selectBaseUrl, quoted, pathId } from './endpoints';
+export type { EndpointName, NetworkSection } from './endpoints';
+export {
+  instance,
+  httpClient,
+  collectErrorMessages,
+  toApiResult,
+  offlineAnswer,
+  unavailableAnswer,
+  OFFLINE_MESSAGE,
+  UNAVAILABLE_MESSAGE,
+} from './instance';
+export { apiActions, homeActionCreators } from './actions';
+export type { ApiActions, ApiThunk, HomeActionCreators } from './actions';
+export { frequencyLabel, cardTypeIcon, flagImageSource, INITIAL_FLAG_IMAGE } from './displayRules';
+export { bindScreen } from './bindScreen';
+export type { BoundCreators, BoundProps, PathProps, ScreenBinding, StatePath } from './bindScreen';
+export * from './types';
