@@ -1,0 +1,117 @@
+// The signed-out road of the first run and the later ones: splash, first-run slides, and every way of
+// signing in that the web build offers (phone, e-mail, Google through the development provider).
+// Seeded accounts: simulator/fixtures/users.ts (password Vandrix123).
+const PASSWORD = 'Vandrix123';
+const ADA_NUMBER = '2125550101'; // +1, registered
+const BEN_EMAIL = 'ben@example.com'; // registered
+const ADA_EMAIL = 'ada@example.com';
+
+const visible = (locator, timeout = 10000) => locator.first().waitFor({ state: 'visible', timeout });
+
+async function fill(page, testID, value) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  await field.fill(value);
+}
+
+// Ends the session the way a new browser tab does: the token lives in sessionStorage only, so the saved
+// signed-in state comes back signed out.
+async function endSession(page) {
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.reload();
+  await visible(page.getByTestId('login-screen'), 15000);
+}
+
+async function expectSignedIn(page, label) {
+  try {
+    await visible(page.getByTestId('screen-Dashboard'), 15000);
+  } catch (e) {
+    throw new Error(`${label}: the signed-in stack did not show (${e.message.split('\n')[0]})`);
+  }
+}
+
+export default async function login(page, ctx) {
+  await ctx.sim.reset();
+
+  // First run: splash for 3 s, then the slides.
+  await page.goto(ctx.baseUrl);
+  await visible(page.getByTestId('splash-screen'), 20000);
+  const splashShown = Date.now();
+  await visible(page.getByTestId('onboarding-screen'), 10000);
+  const waited = Date.now() - splashShown;
+  if (waited < 2500) throw new Error(`the splash left after ${waited} ms, not 3000`);
+  await visible(page.getByText('Now Top-Up Mobile & Landline'));
+  await ctx.shot('slides');
+
+  // The slides page by mouse drag too; resting on the second slide leaves one Next to the last.
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  await page.mouse.move(200, 300, { steps: 8 });
+  await page.mouse.move(40, 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => {
+      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Schedule your Top-Ups');
+      const box = el?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  // the pagination follows once the swipe has come to rest
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="onboarding-dot"]')].findIndex(
+        (d) => d.getAttribute('data-testid') === 'onboarding-dot-active',
+      ) === 1,
+    null,
+    { timeout: 5000 },
+  );
+  await visible(page.getByText('Next', { exact: true }));
+  await page.getByTestId('onboarding-next').click();
+  await visible(page.getByText('Done', { exact: true }));
+  if (await page.getByText('Skip', { exact: true }).isVisible())
+    throw new Error('Skip still shows on the last slide');
+  await page.getByTestId('onboarding-next').click();
+  await visible(page.getByTestId('login-screen'));
+  await ctx.shot('login');
+
+  // A later start: splash, then straight to the login; the slides never come back.
+  await page.reload();
+  await visible(page.getByTestId('splash-screen'), 20000);
+  await visible(page.getByTestId('login-screen'), 10000);
+  if ((await page.getByTestId('onboarding-screen').count()) > 0) throw new Error('the slides showed again');
+
+  // The calling code comes from the simulator's IP-to-country lookup (US by default).
+  await visible(page.getByTestId('calling-code-picker').getByText('+1', { exact: true }));
+
+  // A wrong password shows the server's message and stays on the screen.
+  await fill(page, 'login-mobile', ADA_NUMBER);
+  await fill(page, 'login-password', 'Wrong12345');
+  await page.getByTestId('login-submit').click();
+  await visible(page.getByText('Incorrect phone number or password.'));
+  await ctx.shot('wrong-password');
+
+  // Phone sign-in of the registered seeded user.
+  await fill(page, 'login-password', PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expectSignedIn(page, 'phone sign-in');
+  await ctx.shot('signed-in-phone');
+
+  // E-mail sign-in.
+  await endSession(page);
+  await page.getByRole('tab', { name: 'Email address' }).click();
+  await fill(page, 'login-email', BEN_EMAIL);
+  await fill(page, 'login-password', PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expectSignedIn(page, 'e-mail sign-in');
+
+  // Google through the development provider, answering for a seeded account.
+  await endSession(page);
+  await page.evaluate((email) => {
+    window.__DEV_SOCIAL_ACCOUNT__ = email;
+  }, ADA_EMAIL);
+  await page.getByTestId('login-google').getByRole('button').click();
+  await expectSignedIn(page, 'Google sign-in');
+  await ctx.shot('signed-in-google');
+}

@@ -1,0 +1,138 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Onboarding1 } from '../Onboarding1';
+import { Splash } from '../Splash';
+
+// A stand-in carousel: draws every slide, records scrolls and lets the test end a swipe on a slide.
+const mockCarousel = {
+  scrolls: [] as unknown[],
+  onSnapToItem: undefined as ((index: number) => void) | undefined,
+};
+type MockCarouselProps = {
+  data: unknown[];
+  renderItem: (info: { item: unknown; index: number }) => unknown;
+  onSnapToItem?: (index: number) => void;
+};
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useImperativeHandle, createElement, Fragment } = require('react');
+  const Carousel = forwardRef((props: MockCarouselProps, ref: unknown) => {
+    mockCarousel.onSnapToItem = props.onSnapToItem;
+    useImperativeHandle(ref, () => ({
+      scrollTo: (options: unknown) => mockCarousel.scrolls.push(options),
+    }));
+    return createElement(
+      Fragment,
+      null,
+      ...props.data.map((item, index) => props.renderItem({ item, index })),
+    );
+  });
+  return { Carousel };
+});
+
+function fakeNavigation() {
+  return {
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames: ['Splash', 'Login', 'Onboarding1'], routes: [] }),
+    getParent: () => undefined,
+    canGoBack: () => false,
+    goBack: jest.fn(),
+  };
+}
+
+const resets = (navigation: ReturnType<typeof fakeNavigation>) =>
+  navigation.dispatch.mock.calls.map(([action]) => [action.type, action.payload.routes]);
+
+describe('Splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [{ logout: false, firsttime: true }, 'Onboarding1'],
+    [{ logout: false, firsttime: false }, 'Login'],
+  ])('%j leaves for %s after 3000 ms, with no way back', async (flags, route) => {
+    const navigation = fakeNavigation();
+    const init = jest.fn();
+    await render(<Splash {...flags} init={init} navigation={navigation} />);
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(resets(navigation)).toEqual([['RESET', [{ name: route, params: undefined }]]]);
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  test('after a logout it goes to Login at once, slides or not, and clears the flag', async () => {
+    const navigation = fakeNavigation();
+    const init = jest.fn();
+    await render(<Splash logout firsttime init={init} navigation={navigation} />);
+    expect(resets(navigation)).toEqual([['RESET', [{ name: 'Login', params: undefined }]]]);
+    expect(init).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Onboarding1', () => {
+  function setup() {
+    mockCarousel.scrolls.length = 0;
+    const props = {
+      setOnboardingStatus: jest.fn(),
+      setFirsttimeStatus: jest.fn(),
+      navigation: fakeNavigation(),
+    };
+    return props;
+  }
+
+  const leftForLogin = (props: ReturnType<typeof setup>) => {
+    expect(props.setOnboardingStatus.mock.calls).toEqual([[false]]);
+    expect(props.setFirsttimeStatus).toHaveBeenCalledTimes(1);
+    expect(resets(props.navigation)).toEqual([['RESET', [{ name: 'Login', params: undefined }]]]);
+  };
+
+  test('shows the three slides in order', async () => {
+    await render(<Onboarding1 {...setup()} />);
+    expect(screen.getByText('Now Top-Up Mobile & Landline')).toBeOnTheScreen();
+    expect(screen.getByText('Have greater control over your automated top-ups.')).toBeOnTheScreen();
+    expect(screen.getByText('Enhanced Account Management')).toBeOnTheScreen();
+  });
+
+  test('Skip on the first slide clears both flags and leaves for Login', async () => {
+    const props = setup();
+    await render(<Onboarding1 {...props} />);
+    await fireEvent.press(screen.getByText('Skip'));
+    leftForLogin(props);
+  });
+
+  test('Next twice reaches the last slide; its blank Skip does nothing and Done leaves', async () => {
+    const props = setup();
+    await render(<Onboarding1 {...props} />);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Next'));
+    expect(mockCarousel.scrolls).toEqual([
+      { index: 1, animated: true },
+      { index: 2, animated: true },
+    ]);
+    expect(screen.getByText('Done')).toBeOnTheScreen();
+    expect(screen.queryByText('Skip')).toBeNull();
+    await fireEvent.press(screen.getByTestId('onboarding-skip'));
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Done'));
+    leftForLogin(props);
+  });
+
+  test('swiping to the last slide and back shows Next and Skip again', async () => {
+    await render(<Onboarding1 {...setup()} />);
+    await act(async () => mockCarousel.onSnapToItem?.(2));
+    expect(screen.getByText('Done')).toBeOnTheScreen();
+    await act(async () => mockCarousel.onSnapToItem?.(1));
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    expect(screen.getByText('Skip')).toBeOnTheScreen();
+  });
+});

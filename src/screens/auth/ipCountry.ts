@@ -1,0 +1,125 @@
+// Presets a phone input's calling code from the country of the device's public address. The lookup service
+// is not ours: it gets a bare GET with no credential. It goes through its own HTTP client, so neither the
+// platform server's request hook (which adds the bearer token) nor its offline refusal applies; the
+// lookup base may well share the server's host in development builds.
+import axios from 'axios';
+import { useEffect, useRef } from 'react';
+
+import { log } from '../../core/log';
+import { settings } from '../../core/settings';
+import { countries, type CountryEntry } from '../../ui/countries';
+
+/** What a phone input shows before the user picks a country. */
+export const DEFAULT_CALLING_CODE = { defaultCountry: 'US', countryCode: '1' } as const;
+
+export type CallingCodeDefault = { defaultCountry: string; countryCode: string };
+
+const lookupClient = axios.create({ timeout: 15000 });
+
+// Some HTTP stacks hand the body over as text whatever its type says.
+function parseJson(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ISO 3166-1 alpha-2 code the lookup service answers for this device; throws when it gives none. */
+export async function fetchIpCountryCode(): Promise<string> {
+  const answer = await lookupClient.get<unknown>(`${settings.ipLookupBase}/json/`, {
+    // `false` drops the header even if someone set a default Authorization on the shared client
+    headers: { Accept: 'application/json', Authorization: false },
+    withCredentials: false,
+  });
+  const body = parseJson(answer.data);
+  const code = body && typeof body === 'object' ? (body as { countryCode?: unknown }).countryCode : undefined;
+  if (typeof code !== 'string' || code === '') throw new Error('the lookup answered no country code');
+  return code;
+}
+
+/** The calling code as the number fields use it: letters, digits and blanks only (a leading "+" goes). */
+export function cleanCallingCode(code: string): string {
+  return code.replace(/[^A-Za-z0-9 ]/g, '');
+}
+
+/**
+ * Looks the device's country up and finds it (exact, case-sensitive ISO code) in `entries`. Answers null,
+ * after logging why, when the lookup fails, the list is empty or no entry matches; never throws.
+ */
+export async function ipCountryDefault<T>(
+  entries: readonly T[],
+  isoOf: (entry: T) => unknown,
+  callingCodeOf: (entry: T) => unknown,
+): Promise<CallingCodeDefault | null> {
+  try {
+    const iso = await fetchIpCountryCode();
+    const match = entries.find((entry) => isoOf(entry) === iso);
+    if (match === undefined) {
+      log.info('ip country: no entry for the looked-up country', iso);
+      return null;
+    }
+    const code = callingCodeOf(match);
+    if (typeof code !== 'string' && typeof code !== 'number') {
+      log.info('ip country: the entry has no calling code', iso);
+      return null;
+    }
+    return { defaultCountry: iso, countryCode: cleanCallingCode(String(code)) };
+  } catch (error) {
+    log.info('ip country: lookup failed', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** The same rule over the server's country list (`iso2`, `phonecode`). */
+export function ipCountryDefaultFromServerList(
+  entries: readonly { iso2?: unknown; phonecode?: unknown }[],
+): Promise<CallingCodeDefault | null> {
+  return ipCountryDefault(
+    entries,
+    (e) => e.iso2,
+    (e) => e.phonecode,
+  );
+}
+
+/** The same rule over the fixed country list that ships with the app (`code`, `dial_code`). */
+export function ipCountryDefaultFromFixedList(
+  entries: readonly CountryEntry[] = countries,
+): Promise<CallingCodeDefault | null> {
+  return ipCountryDefault(
+    entries,
+    (e) => e.code,
+    (e) => e.dial_code,
+  );
+}
+
+/**
+ * Runs `lookup` once per mount, as soon as `ready` is true, and hands a found default to `apply` unless the
+ * screen has gone by then. The answer wins over a pick the user made meanwhile, as the rule says.
+ */
+export function useIpCountryDefault(
+  ready: boolean,
+  lookup: () => Promise<CallingCodeDefault | null>,
+  apply: (found: CallingCodeDefault) => void,
+): void {
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ lookup, apply });
+  useEffect(() => {
+    latest.current = { lookup, apply };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    void latest.current.lookup().then((found) => {
+      if (mounted.current && found) latest.current.apply(found);
+    });
+  }, [ready]);
+}
