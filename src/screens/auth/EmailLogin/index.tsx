@@ -1,0 +1,379 @@
+// A three-step phone sign-up in the server's form-data format: phone number, SMS code, then names and
+// username, ending in the registration. It stores nothing and signs nobody in.
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import type { BoundCreators } from '../../../core/api';
+import { Color, Constants, Strings, hp, wp } from '../../../core/brand';
+import type { NavigationLike } from '../../../core/navigation';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
+import {
+  SmsCodeStepView,
+  flashError,
+  flashNoAnswer,
+  flashWrongInput,
+  flashWrongInputKey,
+  useSmsCodeStep,
+} from '../otp';
+import { usePushSetup } from '../pushSetup';
+import { SignupContainer } from '../SignupContainer';
+import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
+import { createCardCustomer, customerIdOf, type CreateCardCustomer } from './cardCustomerService';
+import {
+  codeRequestForm,
+  digitsOnly,
+  hasTruthyStatus,
+  legacyMessage,
+  lettersOnly,
+  namesStepCheck,
+  phoneStepCheck,
+  readRegistration,
+  readUsernameCheck,
+  registrationForm,
+  stripeInfoForm,
+  usernameCheckForm,
+} from './emailLoginForms';
+
+export * from './emailLoginForms';
+export { createCardCustomer, customerIdOf } from './cardCustomerService';
+export type { CardCustomerAnswer, CardCustomerRequest, CreateCardCustomer } from './cardCustomerService';
+
+/** The country name sent with the registration until the user picks a country. */
+export const INITIAL_COUNTRY_NAME = 'India';
+const MOBILE_MAX_LENGTH = 10;
+const NAME_MAX_LENGTH = 999;
+
+type Step = 0 | 1 | 2;
+
+type FormCreators = Pick<BoundCreators, 'checkUsernamePhone' | 'resendOtp' | 'doSignUp' | 'updateStripeInfo'>;
+
+export type EmailLoginProps = FormCreators & {
+  navigation?: NavigationLike;
+  /** The card processor's customer service; the build's own unless a test hands another. */
+  createCardCustomer?: CreateCardCustomer;
+};
+
+function circleKind(circle: Step, shown: Step): StepCircleKind {
+  if (circle === shown) return 'current';
+  return circle < shown ? 'done' : 'later';
+}
+
+export function EmailLogin(props: EmailLoginProps) {
+  const createCustomer = props.createCardCustomer ?? createCardCustomer;
+  const [isComplete, setIsComplete] = useState<Step>(0);
+  const [currentPointer, setCurrentPointer] = useState<Step>(0);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
+    DEFAULT_CALLING_CODE,
+  );
+  const [countryName, setCountryName] = useState(INITIAL_COUNTRY_NAME);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [userName, setUserName] = useState('');
+  const [userNameError, setUserNameError] = useState('');
+  const [userNameMsg, setUserNameMsg] = useState('');
+  const [userNameStatus, setUserNameStatus] = useState(false);
+  const [signUpStatus, setSignUpStatus] = useState(false);
+  // Sent with the registration as `device_token`; never logged.
+  const setDeviceToken = usePushSetup();
+  const { defaultCountry, countryCode } = calling;
+
+  const mounted = useRef(true);
+  const registering = useRef(false);
+  const resending = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const whileMounted = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  // The country list is the fixed one shipped with the app; the looked-up default leaves `countryName` alone.
+  useIpCountryDefault(true, () => ipCountryDefaultFromFixedList(), setCalling);
+
+  const code = useSmsCodeStep({
+    initialResendStatus: true,
+    sendResend: () => props.resendOtp(codeRequestForm(countryCode, mobileNumber)),
+    resendSucceeded: hasTruthyStatus,
+    resendFailureText: legacyMessage,
+    // This form never sends the typed code: Submit only moves on to the names.
+    sendVerify: () => Promise.resolve(null),
+    onVerifyAnswer: () => undefined,
+  });
+  // The Resend link takes no press while its request runs.
+  const codeStep = {
+    ...code,
+    resentOtp: async () => {
+      if (resending.current) return;
+      resending.current = true;
+      try {
+        await code.resentOtp();
+      } finally {
+        resending.current = false;
+      }
+    },
+  };
+
+  const show = (step: Step, pointer: Step) => {
+    setIsComplete(step);
+    setCurrentPointer(pointer);
+  };
+
+  const circles: StepCircle[] = [
+    { kind: circleKind(0, isComplete), onPress: () => show(0, 0) },
+    {
+      kind: circleKind(1, isComplete),
+      onPress: () => {
+        if (currentPointer >= 1) show(1, 1);
+      },
+    },
+    {
+      kind: circleKind(2, isComplete),
+      onPress: () => {
+        if (currentPointer >= 2) setIsComplete(2);
+      },
+    },
+  ];
+
+  const phoneNext = () => {
+    const failed = phoneStepCheck(countryCode, mobileNumber);
+    if (failed) {
+      flashWrongInputKey(failed);
+      return;
+    }
+    // No code has been sent yet: the user asks for one with Resend.
+    show(1, 1);
+  };
+
+  const changeUserName = (typed: string) => {
+    setUserName(typed);
+    setUserNameError('');
+    if (typed.length <= 1) {
+      setUserNameError(Strings.invalidUsername);
+      return;
+    }
+    // Checks are neither cancelled nor ordered: the last answer to arrive sets the texts.
+    props
+      .checkUsernamePhone(usernameCheckForm(typed))
+      .then((answer) =>
+        whileMounted(() => {
+          const checked = readUsernameCheck(answer);
+          if (checked.available) {
+            setUserNameError('');
+            setUserNameMsg(Strings.userNameAvailable);
+            setUserNameStatus(true);
+          } else {
+            setUserNameError(checked.message);
+            setUserNameStatus(false);
+          }
+        }),
+      )
+      .catch((error: unknown) => whileMounted(() => flashNoAnswer('username check', error)));
+  };
+
+  const register = async () => {
+    if (registering.current) return;
+    const failed = namesStepCheck({ firstName, lastName, userName, userNameError });
+    if (failed !== null) {
+      flashWrongInput(failed);
+      return;
+    }
+    registering.current = true;
+    setSignUpStatus(true);
+    try {
+      const answer = await props.doSignUp(
+        registrationForm({
+          firstName,
+          lastName,
+          userName,
+          countryCode,
+          mobileNumber,
+          defaultCountry,
+          countryName,
+          deviceToken: setDeviceToken,
+        }),
+      );
+      const registered = readRegistration(answer);
+      if (registered === null) {
+        whileMounted(() => flashError(legacyMessage(answer)));
+        return;
+      }
+      const customer = customerIdOf(
+        await createCustomer({ name: registered.name, phone: registered.telephone }),
+      );
+      if (customer.id === null) {
+        whileMounted(() => flashError(customer.message));
+        return;
+      }
+      const update = await props.updateStripeInfo(stripeInfoForm(customer.id), registered.token);
+      whileMounted(() => {
+        if (hasTruthyStatus(update)) {
+          setCurrentPointer(2);
+          code.startTimer();
+        } else {
+          flashError(legacyMessage(update));
+        }
+      });
+    } catch (error) {
+      whileMounted(() => flashNoAnswer('registration', error));
+    } finally {
+      registering.current = false;
+      whileMounted(() => setSignUpStatus(false));
+    }
+  };
+
+  const phoneEmpty = mobileNumber === '';
+  const namesIncomplete = firstName === '' || lastName === '' || userName === '';
+  const line = userNameError !== '' ? userNameError : userNameMsg;
+
+  return (
+    <View style={styles.screen} testID="emailLogin-screen">
+      <KeyboardAwareScrollView
+        enableOnAndroid={false}
+        enableAutomaticScroll={Platform.OS === 'ios'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <StepCircles circles={circles} testID="emailLogin-circle" />
+        {isComplete === 0 ? (
+          <View style={styles.block} testID="emailLogin-phone-step">
+            <TextInputComponent
+              testID="emailLogin-mobile"
+              label={Strings.mobile}
+              placeholder={Strings.mobile}
+              keyboardType="number-pad"
+              maxNumber={MOBILE_MAX_LENGTH}
+              value={mobileNumber}
+              onChangeText={(typed) => setMobileNumber(digitsOnly(typed, MOBILE_MAX_LENGTH))}
+              borderWidth
+              borderRadius={8}
+            >
+              <CallingCodePickerComponent
+                defaultCountry={defaultCountry}
+                setCountryCode={(iso, codes, name) => {
+                  setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' });
+                  setCountryName(name);
+                }}
+              />
+            </TextInputComponent>
+          </View>
+        ) : null}
+        {isComplete === 1 ? (
+          <View style={styles.block}>
+            <SmsCodeStepView
+              testID="emailLogin-otp"
+              step={codeStep}
+              intro={Strings.forgotOtpPagetitleForMobile}
+              submitEnabled={code.smsCode !== ''}
+              // the typed code is not sent: the names come next
+              onSubmit={() => show(2, 2)}
+            />
+          </View>
+        ) : null}
+        {isComplete === 2 ? (
+          <View style={styles.block} testID="emailLogin-names-step">
+            <TextInputComponent
+              testID="emailLogin-firstName"
+              label={Strings.firstName}
+              maxNumber={NAME_MAX_LENGTH}
+              value={firstName}
+              onChangeText={(typed) => setFirstName(lettersOnly(typed))}
+              borderWidth
+              borderRadius={8}
+            />
+            <TextInputComponent
+              testID="emailLogin-lastName"
+              label={Strings.lastName}
+              maxNumber={NAME_MAX_LENGTH}
+              value={lastName}
+              onChangeText={(typed) => setLastName(lettersOnly(typed))}
+              borderWidth
+              borderRadius={8}
+            />
+            <TextInputComponent
+              testID="emailLogin-userName"
+              label={Strings.userName}
+              maxNumber={NAME_MAX_LENGTH}
+              autoCapitalize="none"
+              value={userName}
+              onChangeText={changeUserName}
+              borderWidth
+              borderRadius={8}
+            />
+            {userName.length >= 2 ? (
+              <TextComponent
+                testID="emailLogin-userName-line"
+                small
+                align="center"
+                mtop={6}
+                color={userNameStatus ? Color.BLUE : Color.PRIMARY}
+              >
+                {line}
+              </TextComponent>
+            ) : null}
+          </View>
+        ) : null}
+        {isComplete === 0 ? (
+          <StepButton testID="emailLogin-next" greyed={phoneEmpty} click={phoneNext}>
+            {Strings.next}
+          </StepButton>
+        ) : null}
+        {isComplete === 2 ? (
+          <StepButton
+            testID="emailLogin-register"
+            greyed={namesIncomplete}
+            loaderStatus={signUpStatus}
+            click={() => void register()}
+          >
+            {Strings.next}
+          </StepButton>
+        ) : null}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+type StepButtonProps = {
+  testID: string;
+  greyed: boolean;
+  loaderStatus?: boolean;
+  click: () => void;
+  children: string;
+};
+
+/** A step's button: greyed while its fields are incomplete, yet always pressable. */
+function StepButton({ testID, greyed, loaderStatus, click, children }: StepButtonProps) {
+  return (
+    <ButtonComponent
+      testID={testID}
+      width={wp(75)}
+      center
+      mbottom={hp(3)}
+      loaderStatus={loaderStatus}
+      backgroundColor={greyed ? Color.LIGH_GREY : Color.PRIMARY}
+      borderColor={greyed ? Color.MEDIUM_LIGH_GREY : Color.PRIMARY}
+      textColor={greyed ? Color.GREY_NORMAL : Color.WHITE}
+      fontFamily={Constants.FONT_BOLD}
+      textSize={Constants.LARGE}
+      click={click}
+    >
+      {children}
+    </ButtonComponent>
+  );
+}
+
+export default SignupContainer(EmailLogin);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  scroll: { flexGrow: 1 },
+  block: { width: '100%', marginTop: hp(1.6), paddingHorizontal: 20, marginBottom: hp(25) },
+});

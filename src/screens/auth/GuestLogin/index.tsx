@@ -1,0 +1,253 @@
+// The guest sign-in: a phone number for which the server sends an SMS code, then the code. A verified code
+// signs the guest in as an unfinished account, so the signed-in stack opens at the interests screen.
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import type { BoundCreators } from '../../../core/api';
+import { AppName, Color, Constants, Strings, hp, wp } from '../../../core/brand';
+import { log } from '../../../core/log';
+import type { NavigationLike } from '../../../core/navigation';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { phoneStepCheck } from '../EmailLogin/emailLoginForms';
+import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
+import {
+  firstErrorMessages,
+  flashError,
+  flashNoAnswer,
+  flashWrongInput,
+  flashWrongInputKey,
+  fullPhoneNumber,
+  listText,
+  otpResendRequest,
+  otpVerifyRequest,
+  phoneExistsRequest,
+  storedAccountOf,
+  textField,
+  useSmsCodeStep,
+} from '../otp';
+import { usePushSetup } from '../pushSetup';
+import { SignupContainer } from '../SignupContainer';
+import { StepCircles, type StepCircle } from '../StepCircles';
+import { GuestCodeStep } from './GuestCodeStep';
+import { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
+
+export { guestCountdownText } from './GuestCodeStep';
+export { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
+
+/** How long after the sign-in is stored the phone field is emptied. */
+export const FIELD_RESET_MS = 1000;
+const MOBILE_MAX_LENGTH = 10;
+const PHONE_CHECK_MIN_LENGTH = 7;
+
+type GuestCreators = Pick<
+  BoundCreators,
+  'checkPhoneNumber' | 'guestLogin' | 'resendOtp' | 'otpVerify' | 'setUserInfoAfterLogin'
+>;
+
+export type GuestLoginProps = GuestCreators & { navigation?: NavigationLike };
+
+export function GuestLogin(props: GuestLoginProps) {
+  const [siteId] = useState(() => AppName().network.siteId);
+  const [isComplete, setIsComplete] = useState<0 | 1>(0);
+  const [currentPointer, setCurrentPointer] = useState<0 | 1>(0);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
+    DEFAULT_CALLING_CODE,
+  );
+  const [phoneError, setPhoneError] = useState('');
+  // Kept and sent nowhere.
+  usePushSetup();
+  const { defaultCountry, countryCode } = calling;
+  const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
+
+  const mounted = useRef(true);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    log.info('siteId==>', siteId);
+    return () => {
+      mounted.current = false;
+      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
+  }, []);
+  const whileMounted = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  useIpCountryDefault(true, () => ipCountryDefaultFromFixedList(), setCalling);
+
+  const signIn = (answer: unknown) => {
+    const account = storedAccountOf(answer, GUEST_STATE_ID);
+    if (account === null) {
+      // a 200 without a token cannot sign anyone in
+      flashError(Strings.errorTopup);
+      return;
+    }
+    void props.setUserInfoAfterLogin({ loginStatus: true, ...account });
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      whileMounted(() => setMobileNumber(''));
+    }, FIELD_RESET_MS);
+  };
+
+  const code = useSmsCodeStep({
+    initialResendStatus: true,
+    sendResend: () => props.resendOtp(otpResendRequest(phoneNumber, siteId, false)),
+    resendSucceeded: isStatus200,
+    resendFailureText: (answer) => textField(answer, 'errorcode'),
+    sendVerify: (otp) => props.otpVerify(otpVerifyRequest(phoneNumber, otp, siteId)),
+    onVerifyAnswer: (answer) => {
+      if (isStatus200(answer)) {
+        signIn(answer);
+        return;
+      }
+      // The refusal stands under the phone field of step 1 and holds Login back until a phone check clears it.
+      const text = joinedErrors(answer);
+      if (text !== null) setPhoneError(text);
+    },
+  });
+
+  const circles: StepCircle[] = [
+    {
+      kind: isComplete === 0 ? 'current' : 'done',
+      onPress: () => {
+        setIsComplete(0);
+        setCurrentPointer(0);
+      },
+    },
+    {
+      kind: isComplete === 0 ? 'later' : 'current',
+      onPress: () => {
+        if (currentPointer >= 1) {
+          setIsComplete(1);
+          setCurrentPointer(1);
+        }
+      },
+    },
+  ];
+
+  const changeMobile = (typed: string) => {
+    const number = typed.slice(0, MOBILE_MAX_LENGTH);
+    setMobileNumber(number);
+    if (number.length < PHONE_CHECK_MIN_LENGTH) return;
+    // Checks are neither cancelled nor ordered: the last answer to arrive sets the text.
+    props
+      .checkPhoneNumber(phoneExistsRequest(fullPhoneNumber(countryCode, number), siteId))
+      .then((answer) =>
+        whileMounted(() => {
+          const text = phoneCheckText(answer, Strings.phoneExist);
+          if (text !== null) setPhoneError(text);
+        }),
+      )
+      .catch((error: unknown) => whileMounted(() => flashNoAnswer('phone check', error)));
+  };
+
+  const login = async () => {
+    if (phoneError !== '') {
+      flashWrongInput(phoneError);
+      return;
+    }
+    const failed = phoneStepCheck(countryCode, mobileNumber);
+    if (failed) {
+      flashWrongInputKey(failed);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await props.guestLogin({ phoneNumber, siteId });
+    } catch (error) {
+      whileMounted(() => flashNoAnswer('guest sign-in', error));
+      return;
+    }
+    if (!mounted.current) return;
+    if (isStatus200(answer)) {
+      setIsComplete(1);
+      setCurrentPointer(1);
+      code.startTimer();
+    } else {
+      flashError(listText(firstErrorMessages(answer) ?? []));
+    }
+  };
+
+  const phoneEmpty = mobileNumber === '';
+
+  return (
+    <View style={styles.screen} testID="guestLogin-screen">
+      <KeyboardAwareScrollView
+        enableOnAndroid={false}
+        enableAutomaticScroll={Platform.OS === 'ios'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <StepCircles circles={circles} testID="guestLogin-circle" />
+        <View style={styles.form}>
+          {isComplete === 0 ? (
+            <View testID="guestLogin-phone-step">
+              <TextInputComponent
+                testID="guestLogin-mobile"
+                label={Strings.mobile}
+                placeholder={Strings.mobile}
+                keyboardType="number-pad"
+                maxNumber={MOBILE_MAX_LENGTH}
+                value={mobileNumber}
+                onChangeText={changeMobile}
+                borderWidth
+                borderRadius={8}
+              >
+                <CallingCodePickerComponent
+                  defaultCountry={defaultCountry}
+                  setCountryCode={(iso, codes) =>
+                    setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
+                  }
+                />
+              </TextInputComponent>
+              {phoneError !== '' ? (
+                <TextComponent
+                  testID="guestLogin-phone-error"
+                  small
+                  align="right"
+                  mtop={4}
+                  color={Color.PRIMARY}
+                >
+                  {phoneError}
+                </TextComponent>
+              ) : null}
+            </View>
+          ) : (
+            <GuestCodeStep step={code} />
+          )}
+        </View>
+        {isComplete === 0 ? (
+          <ButtonComponent
+            testID="guestLogin-submit"
+            width={wp(75)}
+            center
+            mbottom={hp(3)}
+            backgroundColor={phoneEmpty ? Color.LIGH_GREY : Color.PRIMARY}
+            borderColor={phoneEmpty ? Color.MEDIUM_LIGH_GREY : Color.PRIMARY}
+            textColor={phoneEmpty ? Color.GREY_NORMAL : Color.WHITE}
+            fontFamily={Constants.FONT_BOLD}
+            textSize={Constants.LARGE}
+            click={() => void login()}
+          >
+            {Strings.signIn}
+          </ButtonComponent>
+        ) : null}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+export default SignupContainer(GuestLogin);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  scroll: { flexGrow: 1 },
+  // a fixed form area; the step content does not stretch
+  form: { width: '100%', marginTop: hp(1.6), paddingHorizontal: 20, height: hp(60) },
+});
