@@ -42,10 +42,14 @@ let passed = 0;
 let failed = 0;
 const writeCounts = () => countsFile && fs.writeFileSync(countsFile, `${passed} ${failed}\n`);
 
-const port = Number(process.env.E2E_PORT || (await freePort()));
+const noBuild = args.includes('--no-build');
+const stamp = path.join(distDir, '.built-for');
+// Without a build, the port must be the one the existing build was made for.
+const builtPort = noBuild && fs.existsSync(stamp) ? Number(new URL(fs.readFileSync(stamp, 'utf8').trim()).port) : 0;
+const port = Number(process.env.E2E_PORT || builtPort || (await freePort()));
 const origin = `http://localhost:${port}`;
 
-if (!args.includes('--no-build')) {
+if (!noBuild) {
   console.log(`building the web app against ${origin}`);
   const build = spawnSync(
     'npx',
@@ -58,11 +62,13 @@ if (!args.includes('--no-build')) {
     writeCounts();
     process.exit(1);
   }
+  fs.writeFileSync(stamp, origin);
   passed++;
   console.log('ok web build');
 }
 
-const sim = spawn('npx', ['tsx', 'simulator/main.ts', '--port', String(port), '--static', distDir], {
+// Node itself runs the simulator (tsx as a loader), so killing this child stops the server.
+const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', distDir], {
   stdio: ['ignore', 'pipe', 'pipe'],
 });
 const simLog = fs.createWriteStream(path.join(out, 'simulator.log'));
@@ -110,7 +116,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: la
 
 const files = fs
   .readdirSync('e2e/scenarios')
-  .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
+  .filter((f) => f.endsWith('.mjs') && !f.startsWith('_') && (!only || f.includes(only)))
   .sort();
 
 for (const file of files) {

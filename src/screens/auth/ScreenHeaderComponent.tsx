@@ -1,0 +1,57 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Color, Constants, Images, hp } from '../../core/brand';
+import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { TextComponent } from '../../ui/TextComponent';
+
+export type ScreenHeaderComponentProps = {
+  title: string;
+  /** The back action. */
+  onPress: () => void;
+  testID?: string;
+};
+
+// Room for the status bar above the content; phones other than iOS (and the web) take the Android values.
+const sideTop = Platform.OS === 'ios' ? hp(4) : hp(3);
+const rightTop = Platform.OS === 'ios' ? 20 : 10;
+
+/** The header bar of the sign-up screens: back arrow, centred title, on the brand colour. */
+export function ScreenHeaderComponent({
+  title,
+  onPress,
+  testID = 'screen-header',
+}: ScreenHeaderComponentProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={[styles.side, { paddingTop: sideTop }]} testID={`${testID}-back`}>
+        <HeaderBackButton backButton={Images.BACKARROW} onPress={onPress} />
+      </View>
+      <View style={[styles.centre, { paddingTop: sideTop }]}>
+        <TextComponent
+          testID={`${testID}-title`}
+          align="center"
+          color={Color.WHITE}
+          style={{ fontSize: Constants.NORMAL, fontFamily: Constants.FONT_BOLD }}
+        >
+          {title}
+        </TextComponent>
+      </View>
+      <View style={[styles.side, { paddingTop: rightTop }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: hp(10),
+    backgroundColor: Color.PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  centre: { flex: 2, alignItems: 'center' },
+});
+
+export default ScreenHeaderComponent;

@@ -1,0 +1,467 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { collectErrorMessages, isApiAnswer, type BoundCreators, type GeoCountry } from '../../../core/api';
+import { AppName, Color, Strings } from '../../../core/brand';
+import { showFlash } from '../../../core/flash';
+import { log } from '../../../core/log';
+import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { ipCountryDefaultFromServerList, useIpCountryDefault } from '../ipCountry';
+import {
+  SmsCodeStepView,
+  flashError,
+  flashNoAnswer,
+  flashWrongInputKey,
+  fullPhoneNumber,
+  hasErrors,
+  hasId,
+  listText,
+  otpResendRequest,
+  otpVerifyRequest,
+  phoneExistsRequest,
+  readPhoneExists,
+  storedAccountOf,
+  textField,
+  useSmsCodeStep,
+} from '../otp';
+import { usePushSetup } from '../pushSetup';
+import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
+import { SignupContainer } from '../SignupContainer';
+import { StepCircles, type StepCircle } from '../StepCircles';
+import { isValidNumberPhoneNumber } from '../validators';
+import { looksLikeSignupEmail, validatePassword, withoutWhiteSpace } from './signupChecks';
+import { BUTTON_WIDTH, signupStyles } from './signupStyles';
+import { TermsRows } from './TermsRows';
+
+export { keepsPasswordRule, looksLikeSignupEmail, validatePassword } from './signupChecks';
+export { TermsRows, TERMS_TEXTS } from './TermsRows';
+
+// Texts of this screen that the string table does not hold.
+export const SIGNUP_TEXTS = {
+  termsTitle: 'Terms of Service',
+  emailLabel: 'Email Address',
+  addEmailFirst: 'Please add email address',
+} as const;
+
+/** The delay before the form empties after an unfinished account's verification. */
+export const RESET_FORM_DELAY_MS = 500;
+
+type Step = 0 | 1 | 3;
+
+type SignupCreators = Pick<
+  BoundCreators,
+  | 'getCountryList'
+  | 'checkPhoneNumber'
+  | 'doSignUp'
+  | 'resendOtp'
+  | 'otpVerify'
+  | 'setUserInfoAfterLogin'
+  | 'checkUserEmail'
+  | 'ADDEMAIL'
+>;
+
+export type SignupProps = SignupCreators & {
+  navigation: NavigationLike & { setOptions?: (options: { title: string }) => void };
+};
+
+function serverCountries(answer: unknown): GeoCountry[] {
+  const data = isApiAnswer(answer) ? answer.data : undefined;
+  return Array.isArray(data) ? data.filter((e): e is GeoCountry => isApiAnswer(e)) : [];
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
+/** The sign-up wizard: phone and password, the SMS code, then the terms (with an e-mail when asked for). */
+export function Signup(props: SignupProps) {
+  const { navigation } = props;
+  const [profile] = useState(() => {
+    const brand = AppName();
+    return { siteId: brand.network.siteId, oneSignalPlayerId: brand.external_Sdk_keys.OneSignalId };
+  });
+  const [isComplete, setIsComplete] = useState<Step>(0);
+  const [, setCurrentPointer] = useState(0);
+  const [title_, setTitle] = useState(Strings.register);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [calling, setCalling] = useState({ defaultCountry: 'US', countryCode: '1' });
+  const [countryLists, setCountryLists] = useState<GeoCountry[]>([]);
+  const [countriesLoaded, setCountriesLoaded] = useState(false);
+  const [password, setPassword] = useState('');
+  const [conpassword, setConpassword] = useState('');
+  const [checkPassword, setCheckPassword] = useState<string | undefined>(undefined);
+  const [phoneError, setPhoneError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [signUpStatus, setSignUpStatus] = useState(false);
+  const [email, setEmail] = useState('');
+  const [emailVerified, setEmailVerified] = useState(false);
+  const [terms_bool, setTermsBool] = useState(false);
+  const [privacy_bool, setPrivacyBool] = useState(false);
+  // Kept and sent nowhere: the sign-up carries the build's push application id instead.
+  usePushSetup();
+
+  const { defaultCountry, countryCode } = calling;
+  const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
+
+  const mounted = useRef(true);
+  const signingUp = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    };
+  }, []);
+  const whileMounted = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  // Mount: the country list, then the IP-to-country default; the route's own title.
+  useEffect(() => {
+    props
+      .getCountryList()
+      .then((answer) =>
+        whileMounted(() => {
+          setCountryLists(serverCountries(answer));
+          setCountriesLoaded(true);
+        }),
+      )
+      .catch((error: unknown) => log.info('country list got no answer', describeError(error)));
+    navigation.setOptions?.({ title: Strings.register });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per mount by design
+  }, []);
+  useIpCountryDefault(
+    countriesLoaded,
+    () => ipCountryDefaultFromServerList(countryLists),
+    (found) => setCalling(found),
+  );
+
+  const storeAccount = (answer: unknown, stateId?: string): boolean => {
+    const account = storedAccountOf(answer, stateId);
+    if (account === null) return false;
+    void props.setUserInfoAfterLogin({ loginStatus: false, ...account });
+    return true;
+  };
+
+  const resetForm = () => {
+    resetTimer.current = null;
+    whileMounted(() => {
+      setMobileNumber('');
+      setCheckPassword(undefined);
+      setSignUpStatus(false);
+    });
+  };
+
+  const otp = useSmsCodeStep({
+    sendResend: () => props.resendOtp(otpResendRequest(phoneNumber, profile.siteId)),
+    resendSucceeded: (answer) => isApiAnswer(answer) && !!answer.status,
+    resendFailureText: (answer) => textField(answer, 'errorcode'),
+    sendVerify: (code) => props.otpVerify(otpVerifyRequest(phoneNumber, code, profile.siteId)),
+    onVerifyStart: () => setEmail(''),
+    onVerifyAnswer: (answer) => {
+      if (hasId(answer)) {
+        const verified = answer.stateId === 'verified';
+        if (!storeAccount(answer, verified ? 'verified' : 'registration_unfinished')) {
+          // an accepted answer without a token cannot sign anyone in
+          log.info('verification answer without a token');
+          flashError(Strings.errorTopup);
+          return;
+        }
+        if (verified) {
+          setEmailVerified(true);
+        } else {
+          showFlash({ message: Strings.success, description: Strings.signupSuccess, type: 'success' });
+          if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+          resetTimer.current = setTimeout(resetForm, RESET_FORM_DELAY_MS);
+        }
+        setIsComplete(3);
+        setTitle(SIGNUP_TEXTS.termsTitle);
+      } else if (hasErrors(answer)) {
+        flashError(listText(collectErrorMessages(answer)));
+      } else {
+        showFlash({ message: textField(answer, 'errorcode'), description: '', type: 'danger' });
+      }
+    },
+  });
+
+  const checkUserPhoneNumber = (typed: string) => {
+    if (typed.length < 7) return;
+    props
+      .checkPhoneNumber(phoneExistsRequest(fullPhoneNumber(countryCode, typed), profile.siteId))
+      .then((answer) => {
+        const exists = readPhoneExists(answer);
+        if (exists === null) return;
+        whileMounted(() => setPhoneError(exists === 1 ? Strings.phoneExist : ''));
+      })
+      .catch((error: unknown) => log.info('phone check got no answer', describeError(error)));
+  };
+
+  const changeMobile = (typed: string) => {
+    setMobileNumber(typed);
+    checkUserPhoneNumber(typed);
+  };
+
+  const changePasswords = (p: string, c: string) => {
+    setPassword(p);
+    setConpassword(c);
+    const result = validatePassword(p, c);
+    setCheckPassword(result.checkPassword);
+    setPasswordError(result.passwordError);
+  };
+
+  const nextReady = checkPassword !== undefined && phoneError === '' && mobileNumber !== '';
+
+  const goToNextBtn = async () => {
+    if (!nextReady || signingUp.current) return;
+    if (!isValidNumberPhoneNumber(phoneNumber)) {
+      flashWrongInputKey('invalidPhone');
+      return;
+    }
+    signingUp.current = true;
+    setSignUpStatus(true);
+    let answer: unknown;
+    try {
+      answer = await props.doSignUp({
+        siteId: profile.siteId,
+        phoneNumber,
+        passwordRepeat: checkPassword,
+        password: checkPassword,
+        languageId: 'en',
+        currencyId: 'USD',
+        oneSignalPlayerId: profile.oneSignalPlayerId,
+      });
+    } catch (error) {
+      signingUp.current = false;
+      whileMounted(() => setSignUpStatus(false));
+      if (mounted.current) flashNoAnswer('sign-up', error);
+      return;
+    }
+    signingUp.current = false;
+    if (!mounted.current) return;
+    setSignUpStatus(false);
+    if (hasErrors(answer)) {
+      flashError(collectErrorMessages(answer).join('\r\n'));
+    } else if (hasId(answer)) {
+      setIsComplete(1);
+      setTitle(Strings.codeVerification);
+      setCurrentPointer(1);
+      otp.startTimer();
+    } else {
+      flashError(collectErrorMessages(answer).join(','));
+    }
+  };
+
+  const checkUserEmailValidation = (text: string) => {
+    if (!looksLikeSignupEmail(text)) return;
+    props
+      .checkUserEmail({ email: text, siteId: profile.siteId, currencyId: 'USD', languageId: 'en' })
+      .catch((error: unknown) => log.info('e-mail check got no answer', describeError(error)));
+  };
+
+  const changeEmail = (typed: string) => {
+    const text = withoutWhiteSpace(typed);
+    setEmail(text);
+    checkUserEmailValidation(text);
+  };
+
+  const addEmail = async () => {
+    let answer: unknown;
+    try {
+      answer = await props.ADDEMAIL({ email });
+    } catch (error) {
+      if (mounted.current) flashNoAnswer('add e-mail', error);
+      return;
+    }
+    if (!mounted.current) return;
+    if (hasId(answer) && storeAccount(answer)) {
+      navigateTo(navigation, 'Onboarding3');
+    } else {
+      flashError(textField(answer, 'errorcode'));
+    }
+  };
+
+  const updateTerms = () => {
+    if (!terms_bool || !privacy_bool) return;
+    if (emailVerified && email === '') {
+      flashError(SIGNUP_TEXTS.addEmailFirst);
+    } else if (emailVerified) {
+      void addEmail();
+    } else {
+      navigateTo(navigation, 'Onboarding3');
+    }
+  };
+
+  const backToFirstStep = () => {
+    setIsComplete(0);
+    setCurrentPointer(0);
+    setTitle(Strings.register);
+  };
+
+  const circles: StepCircle[] =
+    isComplete === 0
+      ? [{ kind: 'current', onPress: backToFirstStep }, { kind: 'later' }, { kind: 'later' }]
+      : isComplete === 1
+        ? [{ kind: 'done', onPress: backToFirstStep }, { kind: 'current' }, { kind: 'later' }]
+        : [{ kind: 'done' }, { kind: 'done' }, { kind: 'current' }];
+
+  const look = (enabled: boolean) => ({
+    backgroundColor: enabled ? Color.PRIMARY : Color.LIGH_GREY,
+    borderColor: enabled ? Color.PRIMARY : Color.MEDIUM_LIGH_GREY,
+    textColor: enabled ? Color.WHITE : Color.GREY_NORMAL,
+  });
+
+  const finishLook = terms_bool && privacy_bool && email !== '';
+
+  return (
+    <View style={signupStyles.screen} testID="signup-screen">
+      <ScreenHeaderComponent title={title_} onPress={() => goBack(navigation)} testID="signup-header" />
+      <KeyboardAwareScrollView
+        enableOnAndroid={false}
+        enableAutomaticScroll={Platform.OS === 'ios'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={signupStyles.scroll}
+      >
+        <StepCircles circles={circles} testID="signup-circle" />
+        <View style={signupStyles.content}>
+          {isComplete === 0 ? (
+            <View testID="signup-step-phone">
+              <TextInputComponent
+                testID="signup-mobile"
+                label={Strings.mobile}
+                placeholder={Strings.mobile}
+                keyboardType="number-pad"
+                returnKeyType="next"
+                maxNumber={10}
+                value={mobileNumber}
+                onChangeText={changeMobile}
+                borderWidth
+              >
+                <CallingCodePickerComponent
+                  defaultCountry={defaultCountry}
+                  selectedCountryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
+                  setCountryCode={(iso, codes) =>
+                    setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
+                  }
+                />
+              </TextInputComponent>
+              {phoneError !== '' ? (
+                <TextComponent
+                  testID="signup-phone-error"
+                  small
+                  color={Color.PRIMARY}
+                  align="right"
+                  style={signupStyles.fieldError}
+                >
+                  {phoneError}
+                </TextComponent>
+              ) : null}
+              <TextInputComponent
+                testID="signup-password"
+                label={Strings.passwordStr}
+                isSecureText
+                autoCapitalize="none"
+                returnKeyType="next"
+                maxNumber={999}
+                value={password}
+                onChangeText={(typed) => changePasswords(typed, conpassword)}
+                borderWidth
+              />
+              <TextInputComponent
+                testID="signup-repeat-password"
+                label={Strings.reEnterPass}
+                isSecureText
+                autoCapitalize="none"
+                maxNumber={999}
+                value={conpassword}
+                onChangeText={(typed) => changePasswords(password, typed)}
+                borderWidth
+              />
+              {passwordError !== '' ? (
+                <TextComponent
+                  testID="signup-password-error"
+                  small
+                  color={Color.PRIMARY}
+                  align="left"
+                  style={signupStyles.fieldError}
+                >
+                  {passwordError}
+                </TextComponent>
+              ) : null}
+              <TextComponent align="center" color={Color.GREY_NORMAL} style={signupStyles.rules}>
+                {Strings.signupDes}
+              </TextComponent>
+              <ButtonComponent
+                testID="signup-next"
+                width={BUTTON_WIDTH}
+                center
+                mtop={20}
+                loaderStatus={signUpStatus}
+                {...look(nextReady)}
+                click={() => void goToNextBtn()}
+              >
+                {Strings.next}
+              </ButtonComponent>
+            </View>
+          ) : isComplete === 1 ? (
+            <SmsCodeStepView
+              testID="signup-otp"
+              step={otp}
+              intro={Strings.forgotOtpPagetitleForMobile}
+              submitEnabled={otp.smsCode !== ''}
+              onSubmit={() => {
+                // Submit acts only with a code, so the empty-code message never shows here
+                if (otp.smsCode !== '') void otp.checkOTP();
+              }}
+            />
+          ) : (
+            <View testID="signup-step-terms">
+              <TextComponent color={Color.GREY_NORMAL}>{Strings.emailRequired}</TextComponent>
+              {emailVerified ? (
+                <>
+                  <TextComponent boldFont style={signupStyles.label}>
+                    {SIGNUP_TEXTS.emailLabel}
+                  </TextComponent>
+                  <TextInputComponent
+                    testID="signup-email"
+                    mtop={5}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    maxNumber={99}
+                    value={email}
+                    onChangeText={changeEmail}
+                    borderWidth
+                  />
+                </>
+              ) : null}
+              <TermsRows
+                testID="signup"
+                terms={terms_bool}
+                privacy={privacy_bool}
+                setTerms={() => setTermsBool((v) => !v)}
+                setPrivacy={() => setPrivacyBool((v) => !v)}
+              />
+              <ButtonComponent
+                testID="signup-finish"
+                width={BUTTON_WIDTH}
+                center
+                mtop={30}
+                {...look(finishLook)}
+                click={updateTerms}
+              >
+                {Strings.finish}
+              </ButtonComponent>
+            </View>
+          )}
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+export default SignupContainer(Signup);

@@ -1,0 +1,275 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showFlash as showFlashImport } from '../../../core/flash';
+import { fakeAlert } from '../../../core/platform/alert/alert.fake';
+import { SignupSocial, socialPasswordError, type SignupSocialProps } from '../SignupSocial';
+
+jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
+jest.mock('../../../core/platform/pushMessaging', () =>
+  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
+);
+jest.mock('../../../core/platform/alert', () =>
+  jest.requireActual('../../../core/platform/alert/alert.fake'),
+);
+jest.mock('../ipCountry', () => ({
+  ...jest.requireActual('../ipCountry'),
+  ipCountryDefaultFromFixedList: jest.fn(async () => null),
+}));
+
+const showFlash = showFlashImport as jest.Mock;
+
+describe('account completion password line', () => {
+  test.each([
+    ['abcde', '', 'Password should be minimum 6 characters!'],
+    ['', 'abc', 'Password should be minimum 6 characters!'],
+    ['abcdef', 'abcdeg', 'Please make sure your passwords match!'],
+    ['abcdef', 'abcdef', ''],
+    ['abcdef', 'x', 'Password should be minimum 6 characters!'],
+    ['abcdef', '', ''],
+  ])('%p / %p -> %p', (a, b, expected) => {
+    expect(socialPasswordError(a, b)).toBe(expected);
+  });
+});
+
+type Creators = Omit<SignupSocialProps, 'navigation' | 'route'>;
+
+function makeProps(forValue?: string, overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
+  const creators = {
+    checkPhoneNumber: jest.fn(async () => 0),
+    addPhone: jest.fn(async () => ({ statusCode: 200, status: true })),
+    resendOtp: jest.fn(async () => ({ statusCode: 200, status: true })),
+    otpVerify: jest.fn(async () => ({ statusCode: 200, id: 5, jwt: 'tok', stateId: 'verified' })),
+    checkUsernamePhone: jest.fn(async () => ({
+      statusCode: 200,
+      status: 1,
+      message: 'User name is available',
+    })),
+    saveInterest: jest.fn(async () => ({ statusCode: 200 })),
+    setUserInfoAfterLogin: jest.fn(async () => undefined),
+    ...overrides,
+  };
+  const navigation = {
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames: ['Login', 'SignupSocial', 'Onboarding3'] }),
+    getParent: () => undefined,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+  };
+  const route = { params: { provider_id: 1, token: 'secret', userInfo: {}, for: forValue } };
+  return { ...creators, navigation, route } as unknown as SignupSocialProps &
+    typeof creators & { navigation: typeof navigation };
+}
+
+const navigatedTo = (props: ReturnType<typeof makeProps>) =>
+  props.navigation.dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name);
+
+const title = () => screen.getByTestId('signup-social-header-title');
+
+async function toCodeStep(props: ReturnType<typeof makeProps>) {
+  await render(<SignupSocial {...props} />);
+  await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '(212) 555-0199');
+  await fireEvent.changeText(screen.getByTestId('signup-social-password'), 'abcdef');
+  await fireEvent.press(screen.getByTestId('signup-social-next'));
+  expect(screen.getByTestId('signup-social-otp-step')).toBeTruthy();
+}
+
+async function submitCode() {
+  await fireEvent.changeText(screen.getByTestId('signup-social-otp-code'), '123456');
+  await fireEvent.press(screen.getByTestId('signup-social-otp-submit'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  showFlash.mockClear();
+  fakeAlert.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SignupSocial: security step', () => {
+  test('titles: the social path reads Security, the e-mail path Login', async () => {
+    await render(<SignupSocial {...makeProps()} />);
+    expect(title()).toHaveTextContent('Security');
+    await screen.unmount();
+    await render(<SignupSocial {...makeProps('lagecyUser')} />);
+    expect(title()).toHaveTextContent('Login');
+  });
+
+  test('the number keeps digits only and sends addPhone with the first password as typed', async () => {
+    const props = makeProps();
+    await toCodeStep(props);
+    expect(props.addPhone).toHaveBeenCalledWith({ phoneNumber: '+12125550199', password: 'abcdef' });
+    expect(title()).toHaveTextContent('Code Verification');
+    // no countdown on entry: the link is there at once
+    expect(screen.getByTestId('signup-social-otp-resend')).toBeTruthy();
+  });
+
+  test.each([
+    ['a taken number', { checkPhoneNumber: jest.fn(async () => 1) }, 'This phone number already exists'],
+    [
+      'an error answer',
+      {
+        checkPhoneNumber: jest.fn(async () => ({
+          statusCode: 422,
+          errors: [{ messages: ['Bad'] }, { messages: ['Worse'] }],
+        })),
+      },
+      'Bad\r\nWorse',
+    ],
+  ])('Next refuses %s with the text under the number', async (_label, overrides, text) => {
+    const props = makeProps(undefined, overrides);
+    await render(<SignupSocial {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
+    expect(screen.getByTestId('signup-social-phone-error').props.children).toBe(text);
+    await fireEvent.press(screen.getByTestId('signup-social-next'));
+    expect(showFlash).toHaveBeenCalledWith({ message: 'Wrong Input!', description: text, type: 'danger' });
+    expect(props.addPhone).not.toHaveBeenCalled();
+  });
+
+  test('an invalid number is refused; a failed addPhone lists its messages', async () => {
+    const props = makeProps(undefined, {
+      addPhone: jest.fn(async () => ({ statusCode: 400, errors: [{ messages: ['Password rule'] }] })),
+    });
+    await render(<SignupSocial {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '1234567');
+    await fireEvent.press(screen.getByTestId('signup-social-next'));
+    expect(showFlash).toHaveBeenLastCalledWith({
+      message: 'Wrong Input!',
+      description: 'Phone number is invalid!',
+      type: 'danger',
+    });
+    await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
+    await fireEvent.press(screen.getByTestId('signup-social-next'));
+    expect(showFlash).toHaveBeenLastCalledWith({
+      message: 'Error!',
+      description: 'Password rule',
+      type: 'danger',
+    });
+    expect(screen.getByTestId('signup-social-step-phone')).toBeTruthy();
+  });
+});
+
+describe('SignupSocial: code step', () => {
+  test('resend carries site 30 and starts the countdown; a refusal shows its message', async () => {
+    const props = makeProps(undefined, {
+      resendOtp: jest
+        .fn()
+        .mockResolvedValueOnce({ statusCode: 200, status: true })
+        .mockResolvedValueOnce({ statusCode: 400, status: false, message: 'Slow down', errorcode: 'E' }),
+    });
+    await toCodeStep(props);
+    await fireEvent.press(screen.getByTestId('signup-social-otp-resend'));
+    expect(props.resendOtp).toHaveBeenCalledWith({
+      phoneNumber: '+12125550199',
+      _phoneNumber: '+12125550199',
+      siteId: 30,
+      currencyId: 'USD',
+      languageId: 'en',
+      resend: true,
+    });
+    expect(screen.getByTestId('signup-social-otp-countdown')).toHaveTextContent(/60 seconds/);
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+    });
+    await fireEvent.press(screen.getByTestId('signup-social-otp-resend'));
+    expect(showFlash).toHaveBeenLastCalledWith({
+      message: 'Error!',
+      description: 'Slow down',
+      type: 'danger',
+    });
+  });
+
+  test('a 400 raises a native alert titled with the errorcode and stays', async () => {
+    const props = makeProps(undefined, {
+      otpVerify: jest.fn(async () => ({
+        statusCode: 400,
+        errorcode: 'Invalid verification code',
+        errors: [],
+      })),
+    });
+    await toCodeStep(props);
+    await submitCode();
+    expect(fakeAlert.last()).toEqual(expect.objectContaining({ title: 'Invalid verification code' }));
+    expect(fakeAlert.last()?.buttons).toBeUndefined();
+    expect(screen.getByTestId('signup-social-otp-step')).toBeTruthy();
+    expect(props.setUserInfoAfterLogin).not.toHaveBeenCalled();
+  });
+
+  test('a 422 shows nothing on the code step; its messages stand under the number on step 0', async () => {
+    const props = makeProps(undefined, {
+      otpVerify: jest.fn(async () => ({ statusCode: 422, errors: [{ messages: ['Number mismatch'] }] })),
+    });
+    await toCodeStep(props);
+    await submitCode();
+    expect(showFlash).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('signup-social-circle-1'));
+    expect(screen.getByTestId('signup-social-phone-error')).toHaveTextContent('Number mismatch');
+    // circle 2 does not lead forward once circle 1 reset the pointer
+    await fireEvent.press(screen.getByTestId('signup-social-circle-2'));
+    expect(screen.getByTestId('signup-social-step-phone')).toBeTruthy();
+  });
+
+  test('social path: verified -> stored, Terms of Service; Finish needs both boxes', async () => {
+    const props = makeProps();
+    await toCodeStep(props);
+    await submitCode();
+    expect(props.otpVerify).toHaveBeenCalledWith({
+      phoneNumber: '+12125550199',
+      otp: '123456',
+      siteId: 30,
+      currencyId: 'USD',
+      languageId: 'en',
+    });
+    expect(props.setUserInfoAfterLogin).toHaveBeenCalledWith({
+      loginStatus: false,
+      jwtToken: 'tok',
+      userInfo: { id: 5, stateId: 'verified' },
+    });
+    expect(title()).toHaveTextContent('Terms of Service');
+    await fireEvent.press(screen.getByTestId('signup-social-terms-box'));
+    await fireEvent.press(screen.getByTestId('signup-social-finish'));
+    expect(navigatedTo(props)).toEqual([]);
+    await fireEvent.press(screen.getByTestId('signup-social-privacy-box'));
+    await fireEvent.press(screen.getByTestId('signup-social-finish'));
+    expect(navigatedTo(props)).toEqual(['Onboarding3']);
+  });
+
+  test('e-mail path: another state is stored unfinished and the review step saves the names', async () => {
+    const props = makeProps('lagecyUser', {
+      otpVerify: jest.fn(async () => ({ statusCode: 200, id: 5, jwt: 'tok', stateId: 'unverified' })),
+      checkUsernamePhone: jest
+        .fn()
+        .mockResolvedValueOnce({ statusCode: 200, status: 0, message: 'This username is already taken' })
+        .mockResolvedValueOnce({ statusCode: 200, status: 1 }),
+    });
+    await toCodeStep(props);
+    await submitCode();
+    expect(props.setUserInfoAfterLogin).toHaveBeenCalledWith({
+      loginStatus: false,
+      jwtToken: 'tok',
+      userInfo: { id: 5, stateId: 'registration_unfinished' },
+    });
+    expect(title()).toHaveTextContent('Review Details');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await fireEvent.changeText(screen.getByTestId('signup-social-first-name'), 'Jo3 é');
+    expect(screen.getByTestId('signup-social-first-name').props.value).toBe('Jo');
+    await fireEvent.changeText(screen.getByTestId('signup-social-last-name'), 'Doe');
+    await fireEvent.changeText(screen.getByTestId('signup-social-username'), 'j');
+    expect(props.checkUsernamePhone).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('signup-social-username-line')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('signup-social-username'), 'jo');
+    expect(screen.getByTestId('signup-social-username-line')).toHaveTextContent(
+      'This username is already taken',
+    );
+    await fireEvent.changeText(screen.getByTestId('signup-social-username'), 'jod');
+    expect(screen.getByTestId('signup-social-username-line')).toHaveTextContent('User name is available');
+    await fireEvent.press(screen.getByTestId('signup-social-finish'));
+    expect(props.saveInterest).toHaveBeenCalledWith({ firstName: 'Jo', lastName: 'Doe', username: 'jod' });
+    expect(navigatedTo(props)).toEqual(['Onboarding3']);
+  });
+});

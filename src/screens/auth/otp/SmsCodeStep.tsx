@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Color, Strings, wp } from '../../../core/brand';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { SMS_CODE_MAX_LENGTH, countdownText, type SmsCodeStep } from './useSmsCodeStep';
+
+export type SmsCodeStepViewProps = {
+  step: SmsCodeStep;
+  /** The owner's text above the code field. */
+  intro: string;
+  /** Whether Submit has the enabled look; the owner decides, and Submit runs `onSubmit` either way. */
+  submitEnabled: boolean;
+  /** Submit's press; the owner may refuse it (e.g. while the code is empty). */
+  onSubmit(): void;
+  /** Prefix of the testIDs: `<prefix>-code`, `<prefix>-countdown`, `<prefix>-resend`, `<prefix>-submit`. */
+  testID?: string;
+};
+
+/** The code field, the resend line and Submit, drawn inside the owning screen's step area. */
+export function SmsCodeStepView({
+  step,
+  intro,
+  submitEnabled,
+  onSubmit,
+  testID = 'otp',
+}: SmsCodeStepViewProps) {
+  return (
+    <View testID={`${testID}-step`}>
+      <TextComponent color={Color.GREY_NORMAL}>{intro}</TextComponent>
+      <TextInputComponent
+        testID={`${testID}-code`}
+        label={Strings.verificationCode}
+        keyboardType="number-pad"
+        maxNumber={SMS_CODE_MAX_LENGTH}
+        value={step.smsCode}
+        onChangeText={step.setSmsCode}
+        borderWidth
+      />
+      <View style={styles.resendLine}>
+        {step.otpAPIStatus ? (
+          <TextComponent testID={`${testID}-countdown`} boldFont small color={Color.GREY_DARK} align="center">
+            {countdownText(step.timerValue)}
+          </TextComponent>
+        ) : step.resendOtpStatus === false ? (
+          <TextComponent small color={Color.GREY_DARK} align="center">
+            {Strings.pleaseWait}
+          </TextComponent>
+        ) : (
+          <TextComponent small color={Color.GREY_DARK} align="center">
+            {Strings.didnotRecvCode}
+            <TextComponent
+              testID={`${testID}-resend`}
+              accessibilityRole="link"
+              boldFont
+              normal
+              color={Color.PRIMARY}
+              onPress={() => void step.resentOtp()}
+            >
+              {Strings.resend}
+            </TextComponent>
+          </TextComponent>
+        )}
+      </View>
+      <ButtonComponent
+        testID={`${testID}-submit`}
+        width={wp(75)}
+        center
+        mtop={20}
+        loaderStatus={step.otpVerifyLoadingStatus}
+        backgroundColor={submitEnabled ? Color.PRIMARY : Color.LIGH_GREY}
+        borderColor={submitEnabled ? Color.PRIMARY : Color.MEDIUM_LIGH_GREY}
+        textColor={submitEnabled ? Color.WHITE : Color.GREY_NORMAL}
+        click={onSubmit}
+      >
+        {Strings.submit}
+      </ButtonComponent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resendLine: { marginTop: 20, alignItems: 'center' },
+});

@@ -1,0 +1,23 @@
+export { RESEND_WAIT_SECONDS, useResendCountdown, type ResendCountdown } from './countdown';
+export {
+  SMS_CODE_MAX_LENGTH,
+  countdownText,
+  useSmsCodeStep,
+  type SmsCodeStep,
+  type SmsCodeStepConfig,
+} from './useSmsCodeStep';
+export { SmsCodeStepView, type SmsCodeStepViewProps } from './SmsCodeStep';
+export {
+  firstErrorMessages,
+  fullPhoneNumber,
+  hasErrors,
+  hasId,
+  otpResendRequest,
+  otpVerifyRequest,
+  phoneExistsRequest,
+  readPhoneExists,
+  storedAccountOf,
+  textField,
+  type StoredAccount,
+} from './requests';
+export { flashError, flashNoAnswer, flashWrongInput, flashWrongInputKey, listText } from './flashes';
