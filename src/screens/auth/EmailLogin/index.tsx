@@ -11,6 +11,7 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { findCountry } from '../../../ui/countries';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   SmsCodeStepView,
@@ -44,7 +45,10 @@ export { createCardCustomer, customerIdOf } from './cardCustomerService';
 export type { CardCustomerAnswer, CardCustomerRequest, CreateCardCustomer } from './cardCustomerService';
 
 /** The country name sent with the registration until the user picks a country. */
-export const INITIAL_COUNTRY_NAME = 'India';
+// The registration's `country` names the country whose calling code the number carries.
+function countryNameOf(isoCode: string): string {
+  return findCountry(isoCode)?.name ?? '';
+}
 const MOBILE_MAX_LENGTH = 10;
 const NAME_MAX_LENGTH = 999;
 
@@ -71,7 +75,7 @@ export function EmailLogin(props: EmailLoginProps) {
   const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
     DEFAULT_CALLING_CODE,
   );
-  const [countryName, setCountryName] = useState(INITIAL_COUNTRY_NAME);
+  const [countryName, setCountryName] = useState(() => countryNameOf(DEFAULT_CALLING_CODE.defaultCountry));
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [userName, setUserName] = useState('');
@@ -96,8 +100,15 @@ export function EmailLogin(props: EmailLoginProps) {
     if (mounted.current) change();
   };
 
-  // The country list is the fixed one shipped with the app; the looked-up default leaves `countryName` alone.
-  useIpCountryDefault(true, () => ipCountryDefaultFromFixedList(), setCalling);
+  // The country list is the fixed one shipped with the app; the looked-up country names the registration too.
+  useIpCountryDefault(
+    true,
+    () => ipCountryDefaultFromFixedList(),
+    (next) => {
+      setCalling(next);
+      setCountryName(countryNameOf(next.defaultCountry));
+    },
+  );
 
   const code = useSmsCodeStep({
     initialResendStatus: true,

@@ -307,8 +307,8 @@ describe('registration', () => {
       ['country_code', '44'],
       ['telephone', VALID_US],
       ['country_short_code', 'GB'],
-      // the looked-up country leaves the name alone
-      ['country', 'India'],
+      // the looked-up country names the registration, not a fixed one
+      ['country', 'United Kingdom'],
       ['device_token', 'fake-fcm-token'],
     ]);
     expect(props.createCardCustomer).toHaveBeenCalledWith({ name: 'Ada Lovett', phone: VALID_US });

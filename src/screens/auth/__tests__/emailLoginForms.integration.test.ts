@@ -52,7 +52,7 @@ const registration = (over: Partial<Parameters<Forms['registrationForm']>[0]> = 
     countryCode: '1',
     mobileNumber: '2015550123',
     defaultCountry: 'US',
-    countryName: 'India',
+    countryName: 'United States',
     deviceToken: 'push-token',
     ...over,
   });
