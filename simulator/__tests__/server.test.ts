@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { settingDefaults } from '../../src/core/settings';
 import { startSimulator, type Simulator } from '../server';
 
 let sim: Simulator;
@@ -264,6 +265,22 @@ describe('codes', () => {
       JSON.stringify({ allowNotifications: true }),
     );
     expect(optIn.json()).toMatchObject({ stateId: 'registered', allowNotifications: true });
+  });
+});
+
+describe('help-centre pages', () => {
+  // the build settings' help links, by default on this server
+  test.each([
+    [settingDefaults.helpCentreUrl, 'Help Centre'],
+    [settingDefaults.legalUrl, 'About Us'],
+    [settingDefaults.termsUrl, 'Terms and Conditions'],
+    [settingDefaults.privacyUrl, 'Privacy Policy'],
+  ])('%s answers its own page, not the web build', async (address, title) => {
+    const res = await get(new URL(address).pathname);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.text).toContain(`<title>${title}</title>`);
+    expect(res.text).not.toContain('<title>app</title>');
   });
 });
 

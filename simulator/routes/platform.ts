@@ -1,5 +1,6 @@
 // Services beside the platform's server that the app reaches (IP-to-country lookup, flag images, remote
-// config and store version for the web adapters), the uploaded pictures, and the test controls (/__sim/).
+// config and store version for the web adapters, the help-centre pages), the uploaded pictures, and the test
+// controls (/__sim/).
 import { ok, type Handler } from '../context';
 import { FieldReader, HttpError, fail } from '../http';
 import { flagPng } from '../png';
@@ -29,6 +30,24 @@ const media: Handler = (ctx) => {
   if (!file) fail(404, 'Not found', 'Not found');
   return { status: 200, bytes: file.data, contentType: file.contentType };
 };
+
+// The help links of the build settings open these pages in the browser: a title and a line of text each.
+const HELP_PAGES: Array<[path: string, title: string, text: string]> = [
+  ['/help-centre', 'Help Centre', 'Answers to common questions about top-ups, payments and your account.'],
+  ['/help-centre/about-us', 'About Us', 'Vandrix sends prepaid top-ups and data plans to phones abroad.'],
+  ['/help-centre/terms-and-conditions', 'Terms and Conditions', 'The terms that apply to every purchase.'],
+  ['/help-centre/privacy-policy', 'Privacy Policy', 'What we keep about you, and why.'],
+];
+
+function helpPage(title: string, text: string): Handler {
+  const links = HELP_PAGES.map(([path, name]) => `<li><a href="${path}">${name}</a></li>`).join('');
+  const html =
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+    `<body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>${text}</p><ul>${links}</ul></body></html>`;
+  const bytes = Buffer.from(html);
+  return () => ({ status: 200, bytes, contentType: 'text/html; charset=utf-8' });
+}
 
 const remoteConfig: Handler = (ctx) => ok({ ...ctx.state.remoteConfig });
 const storeVersion: Handler = (ctx) => ok({ version: ctx.state.storeVersion });
@@ -118,6 +137,7 @@ export const platformRoutes: Array<[string, string, Handler]> = [
   // the addresses the build settings default to
   ['GET', '/remote-config', remoteConfig],
   ['GET', '/store-version', storeVersion],
+  ...HELP_PAGES.map(([path, title, text]): [string, string, Handler] => ['GET', path, helpPage(title, text)]),
   ['POST', '/__sim/reset', simReset],
   ['GET', '/__sim/outbox', outbox],
   ['GET', '/__sim/outbox/latest', outboxLatest],
