@@ -11,7 +11,10 @@ module.exports = {
       name: 'native-sdk-only-in-platform',
       severity: 'error',
       from: { path: '^(src|index\\.ts)', pathNot: '^src/core/platform/' },
-      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'], path: nativeSdks },
+      to: {
+        dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
+        path: nativeSdks,
+      },
     },
     {
       name: 'platform-imports-nothing-above',

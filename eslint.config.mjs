@@ -4,7 +4,18 @@ import prettier from 'eslint-config-prettier';
 
 // Every rule is an error: a warning nobody reads is noise.
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist-*/', 'e2e-out/', 'bench-out/', '.expo/', 'coverage/', '**/*.js', '**/*.cjs'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist-*/',
+      'e2e-out/',
+      'bench-out/',
+      '.expo/',
+      'coverage/',
+      '**/*.js',
+      '**/*.cjs',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,mjs}'],

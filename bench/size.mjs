@@ -39,8 +39,18 @@ function report(label, dir, ext) {
     (map.sources ?? []).forEach((src, i) => {
       const content = map.sourcesContent?.[i] ?? '';
       const pkg = src.includes('node_modules/')
-        ? src.split('node_modules/').pop().split('/').slice(0, src.split('node_modules/').pop().startsWith('@') ? 2 : 1).join('/')
-        : 'app: ' + src.replace(/^.*?\/(src|WhiteLabel)\//, '$1/').split('/').slice(0, 3).join('/');
+        ? src
+            .split('node_modules/')
+            .pop()
+            .split('/')
+            .slice(0, src.split('node_modules/').pop().startsWith('@') ? 2 : 1)
+            .join('/')
+        : 'app: ' +
+          src
+            .replace(/^.*?\/(src|WhiteLabel)\//, '$1/')
+            .split('/')
+            .slice(0, 3)
+            .join('/');
       sizes.set(pkg, (sizes.get(pkg) ?? 0) + content.length);
     });
   }

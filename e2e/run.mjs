@@ -45,7 +45,8 @@ const writeCounts = () => countsFile && fs.writeFileSync(countsFile, `${passed} 
 const noBuild = args.includes('--no-build');
 const stamp = path.join(distDir, '.built-for');
 // Without a build, the port must be the one the existing build was made for.
-const builtPort = noBuild && fs.existsSync(stamp) ? Number(new URL(fs.readFileSync(stamp, 'utf8').trim()).port) : 0;
+const builtPort =
+  noBuild && fs.existsSync(stamp) ? Number(new URL(fs.readFileSync(stamp, 'utf8').trim()).port) : 0;
 const port = Number(process.env.E2E_PORT || builtPort || (await freePort()));
 const origin = `http://localhost:${port}`;
 
@@ -68,9 +69,13 @@ if (!noBuild) {
 }
 
 // Node itself runs the simulator (tsx as a loader), so killing this child stops the server.
-const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', distDir], {
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
+const sim = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', distDir],
+  {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  },
+);
 const simLog = fs.createWriteStream(path.join(out, 'simulator.log'));
 sim.stdout.pipe(simLog);
 sim.stderr.pipe(simLog);
@@ -147,7 +152,12 @@ for (const file of files) {
     console.log(`ok ${name} (${Date.now() - started} ms)`);
   } catch (e) {
     failed++;
-    console.log(`FAIL ${name}: ${String(e?.message ?? e).split('\n').slice(0, 3).join(' ')}`);
+    console.log(
+      `FAIL ${name}: ${String(e?.message ?? e)
+        .split('\n')
+        .slice(0, 3)
+        .join(' ')}`,
+    );
     await page.screenshot({ path: path.join(out, `${name}-FAILED.png`) }).catch(() => {});
   }
   await context.close();

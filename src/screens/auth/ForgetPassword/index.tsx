@@ -1,0 +1,449 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
+import { AppName, Color, Constants, Strings, hp, wp, type StringKey } from '../../../core/brand';
+import { showFlash } from '../../../core/flash';
+import { log } from '../../../core/log';
+import { navigateTo, type NavigationLike } from '../../../core/navigation';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
+import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { countries } from '../../../ui/countries';
+import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
+import { useResendCountdown } from '../otp/countdown';
+import { StepCircles, type StepCircle } from '../StepCircles';
+import {
+  codeRequest,
+  errorcodeText,
+  identifyCheck,
+  isPasswordSet,
+  newPasswordCheck,
+  passesSilentCheck,
+  saveRequest,
+  statusCodeOf,
+  type ResetTab,
+} from './resetRules';
+
+export {
+  codeRequest,
+  identifyCheck,
+  isResetEmail,
+  newPasswordCheck,
+  passesSilentCheck,
+  saveRequest,
+} from './resetRules';
+
+/** Delay of the silent number check after a calling-code pick. */
+export const PICK_CHECK_DELAY_MS = 1000;
+/** How long the success shows before the login screen returns. */
+export const RETURN_TO_LOGIN_MS = 2000;
+
+type ResetCreators = Pick<
+  BoundCreators,
+  'doForgotPassword' | 'emailDoForgotPassword' | 'saveNewPassword_Mobile' | 'saveNewPassword_Email'
+>;
+
+export type ForgetPasswordProps = ResetCreators & { navigation: NavigationLike };
+
+type Step = 0 | 1 | 2;
+
+const allCountryCodes = countries.map((c) => c.code);
+
+function flashWrongInput(key: StringKey): void {
+  showFlash({ message: Strings.wrongInput, description: Strings[key], type: 'danger' });
+}
+
+function flashError(description: string): void {
+  showFlash({ message: Strings.error, description, type: 'danger' });
+}
+
+// A request that got no HTTP answer at all.
+function flashNoAnswer(error: unknown): void {
+  log.info('password reset request got no answer', error instanceof Error ? error.message : 'unknown error');
+  flashError(Strings.errorTopup);
+}
+
+/** Greyed-out colours while a button's inputs are incomplete; it still takes the press and re-checks. */
+function buttonColours(active: boolean) {
+  return active
+    ? { backgroundColor: Color.PRIMARY, borderColor: Color.PRIMARY, textColor: Color.WHITE }
+    : { backgroundColor: Color.LIGH_GREY, borderColor: Color.MEDIUM_LIGH_GREY, textColor: Color.GREY_NORMAL };
+}
+
+export function ForgetPassword(props: ForgetPasswordProps) {
+  const { navigation } = props;
+  const [siteId] = useState(() => AppName().network.siteId);
+  const [isComplete, setIsComplete] = useState<Step>(0);
+  const [currentPointer, setCurrentPointer] = useState<Step>(0);
+  const [tabBtnStatus, setTabBtnStatus] = useState<ResetTab>(1);
+  const [userInput, setUserInput] = useState('');
+  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>({
+    ...DEFAULT_CALLING_CODE,
+  });
+  const [validationStatus, setValidationStatus] = useState(false);
+  const [forgotStatus, setForgotStatus] = useState(false);
+  const [smsCode, setSmsCode] = useState('');
+  const [resendOtpStatus, setResendOtpStatus] = useState(false);
+  const [newPass, setNewPass] = useState('');
+  const [conPass, setConPass] = useState('');
+  const [updatePasswordStatus, setUpdatePasswordStatus] = useState(false);
+  const { timerValue, otpAPIStatus, startTimer } = useResendCountdown();
+  const { defaultCountry, countryCode } = calling;
+
+  // The delayed check reads the values of the moment it runs, not of the pick.
+  const latest = useRef({ tabBtnStatus, userInput, countryCode });
+  latest.current = { tabBtnStatus, userInput, countryCode };
+  // Requests in flight, checked synchronously so that a second tap before the spinner shows sends nothing.
+  const busy = useRef({ code: false, resend: false, save: false });
+  const mounted = useRef(true);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
+    },
+    [],
+  );
+  const whileMounted = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  useIpCountryDefault(
+    true,
+    () => ipCountryDefaultFromFixedList(),
+    (found) => setCalling(found),
+  );
+
+  const silentCheck = (tab: ResetTab, code: string, input: string) => {
+    if (passesSilentCheck(tab, code, input)) setValidationStatus(true);
+  };
+
+  const changeTab = (tab: 1 | 2) => {
+    setTabBtnStatus(tab);
+    setUserInput('');
+  };
+
+  const onChangeInput = (typed: string) => {
+    setUserInput(typed);
+    silentCheck(tabBtnStatus, countryCode, typed);
+  };
+
+  const onPickCountry = (iso: string, callingCodes: readonly string[]) => {
+    setCalling({ defaultCountry: iso, countryCode: callingCodes[0] ?? '' });
+    if (pickTimer.current !== null) clearTimeout(pickTimer.current);
+    pickTimer.current = setTimeout(() => {
+      pickTimer.current = null;
+      const now = latest.current;
+      if (now.tabBtnStatus === 1) silentCheck(1, now.countryCode, now.userInput);
+    }, PICK_CHECK_DELAY_MS);
+  };
+
+  // Sends the tab's code request (or its resend); answers whether a 200 came back.
+  const sendCodeRequest = async (resend: boolean): Promise<boolean> => {
+    const request = codeRequest(tabBtnStatus, countryCode, userInput, siteId, resend);
+    const answer = await props[request.creator](request.body);
+    if (statusCodeOf(answer) === 200) return true;
+    flashError(errorcodeText(answer));
+    return false;
+  };
+
+  const getCode = async () => {
+    if (busy.current.code) return;
+    const failed = identifyCheck(tabBtnStatus, countryCode, userInput);
+    if (failed) {
+      flashWrongInput(failed);
+      return;
+    }
+    busy.current.code = true;
+    setForgotStatus(true);
+    try {
+      const sent = await sendCodeRequest(false);
+      whileMounted(() => {
+        setForgotStatus(false);
+        if (sent) {
+          setIsComplete(1);
+          setCurrentPointer(1);
+          startTimer();
+        }
+      });
+    } catch (error) {
+      whileMounted(() => setForgotStatus(false));
+      flashNoAnswer(error);
+    } finally {
+      busy.current.code = false;
+    }
+  };
+
+  const resendCode = async () => {
+    if (busy.current.resend) return;
+    busy.current.resend = true;
+    setResendOtpStatus(true);
+    try {
+      const sent = await sendCodeRequest(true);
+      whileMounted(() => {
+        setResendOtpStatus(false);
+        if (sent) startTimer();
+      });
+    } catch (error) {
+      whileMounted(() => setResendOtpStatus(false));
+      flashNoAnswer(error);
+    } finally {
+      busy.current.resend = false;
+    }
+  };
+
+  // The server judges the code only together with the new password.
+  const submitCode = () => {
+    if (smsCode === '') return;
+    setIsComplete(2);
+    setCurrentPointer(2);
+  };
+
+  const applyChanges = async () => {
+    if (busy.current.save) return;
+    if (newPass === '' || conPass === '') return;
+    const failed = newPasswordCheck(newPass, conPass);
+    if (failed) {
+      flashError(Strings[failed]);
+      return;
+    }
+    const request = saveRequest(tabBtnStatus, countryCode, userInput, smsCode, newPass, siteId);
+    busy.current.save = true;
+    setUpdatePasswordStatus(true);
+    let answer: unknown;
+    try {
+      answer = await props[request.creator](request.body);
+    } catch (error) {
+      whileMounted(() => setUpdatePasswordStatus(false));
+      flashNoAnswer(error);
+      return;
+    } finally {
+      busy.current.save = false;
+    }
+    whileMounted(() => setUpdatePasswordStatus(false));
+    // Only this exact status is a success; any other answer, a 200 included, is a failure.
+    if (isPasswordSet(answer)) {
+      whileMounted(() => {
+        setNewPass('');
+        setConPass('');
+        setSmsCode('');
+      });
+      showFlash({ message: Strings.success, description: Strings.passChanged, type: 'success' });
+      // Not cancelled when the screen is left sooner: it then lands on the login screen already shown.
+      setTimeout(() => navigateTo(navigation, 'Login'), RETURN_TO_LOGIN_MS);
+    } else {
+      flashError(collectErrorMessages(answer).join(','));
+    }
+  };
+
+  const onCircle = (index: number) => {
+    if (index === 0) {
+      setIsComplete(0);
+      setCurrentPointer(0);
+    } else if (index === 1 && currentPointer >= 1) {
+      setIsComplete(1);
+      setCurrentPointer(1);
+    } else if (index === 2 && currentPointer >= 2) {
+      setIsComplete(2);
+    }
+  };
+
+  const circles: StepCircle[] = [0, 1, 2].map((index) => ({
+    kind: index < isComplete ? 'done' : index === isComplete ? 'current' : 'later',
+    onPress: () => onCircle(index),
+  }));
+
+  const renderIdentify = () => (
+    <View>
+      <TextComponent testID="forget-instruction" color={Color.GREY_NORMAL}>
+        {tabBtnStatus === 1 ? Strings.forgotPageTitleForMobile : Strings.forgotPageTitleForEmail}
+      </TextComponent>
+      <CustomTabsComponent
+        tabOneTitle={Strings.mobile}
+        tabTwoTitle={Strings.email}
+        tabStatus={tabBtnStatus}
+        changeTabStatus={changeTab}
+      />
+      {tabBtnStatus === 1 ? (
+        <TextInputComponent
+          testID="forget-mobile"
+          label={Strings.mobile}
+          placeholder={Strings.mobile}
+          keyboardType="number-pad"
+          maxNumber={10}
+          value={userInput}
+          onChangeText={onChangeInput}
+          borderWidth
+          borderRadius={8}
+        >
+          <CallingCodePickerComponent
+            defaultCountry={defaultCountry}
+            selectedCountryList={allCountryCodes}
+            setCountryCode={onPickCountry}
+          />
+        </TextInputComponent>
+      ) : (
+        <TextInputComponent
+          testID="forget-email"
+          label={Strings.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxNumber={999}
+          value={userInput}
+          onChangeText={onChangeInput}
+          borderWidth
+          borderRadius={8}
+        />
+      )}
+    </View>
+  );
+
+  const renderCode = () => (
+    <View>
+      <TextComponent testID="forget-code-text" color={Color.GREY_NORMAL}>
+        {tabBtnStatus === 1 ? Strings.forgotOtpPagetitleForMobile : Strings.forOtpPageTitleForEmail}
+      </TextComponent>
+      <TextInputComponent
+        testID="forget-code"
+        label={Strings.verificationCode}
+        keyboardType="number-pad"
+        maxNumber={6}
+        value={smsCode}
+        onChangeText={setSmsCode}
+        borderWidth
+        borderRadius={8}
+      />
+      {otpAPIStatus ? (
+        <TextComponent testID="forget-countdown" mtop={hp(1.5)} color={Color.GREY_NORMAL}>
+          {`${Strings.didntGetOTP}${timerValue} seconds`}
+        </TextComponent>
+      ) : (
+        <View style={styles.resendRow}>
+          <TextComponent color={Color.GREY_NORMAL}>{Strings.didnotRecvCode}</TextComponent>
+          <TextComponent
+            testID="forget-resend"
+            boldFont
+            color={Color.PRIMARY}
+            accessibilityRole="link"
+            accessibilityState={{ disabled: resendOtpStatus }}
+            onPress={resendOtpStatus ? undefined : () => void resendCode()}
+          >
+            {Strings.resend}
+          </TextComponent>
+        </View>
+      )}
+    </View>
+  );
+
+  const renderNewPassword = () => (
+    <View>
+      <TextComponent color={Color.GREY_NORMAL}>{Strings.chooseNewPassword}</TextComponent>
+      <TextInputComponent
+        testID="forget-new-password"
+        label={Strings.newPassword}
+        isSecureText
+        autoCapitalize="none"
+        maxNumber={20}
+        value={newPass}
+        onChangeText={setNewPass}
+        borderWidth
+        borderRadius={8}
+      />
+      <TextInputComponent
+        testID="forget-confirm-password"
+        label={Strings.confirmPassword}
+        isSecureText
+        autoCapitalize="none"
+        maxNumber={20}
+        value={conPass}
+        onChangeText={setConPass}
+        borderWidth
+        borderRadius={8}
+      />
+    </View>
+  );
+
+  const wideButton = wp(100) - 40;
+  const renderButton = () => {
+    if (isComplete === 0) {
+      return (
+        <ButtonComponent
+          testID="forget-get-code"
+          center
+          width={wp(75)}
+          fontFamily={Constants.FONT_BOLD}
+          textSize={Constants.LARGE}
+          loaderStatus={forgotStatus}
+          {...buttonColours(validationStatus)}
+          click={validationStatus ? () => void getCode() : undefined}
+        >
+          {Strings.getCode}
+        </ButtonComponent>
+      );
+    }
+    if (isComplete === 1) {
+      return (
+        <ButtonComponent
+          testID="forget-submit"
+          center
+          width={wideButton}
+          mtop={34}
+          fontFamily={Constants.FONT_BOLD}
+          textSize={Constants.LARGE}
+          {...buttonColours(smsCode !== '')}
+          click={submitCode}
+        >
+          {Strings.submit}
+        </ButtonComponent>
+      );
+    }
+    const ready = newPass !== '' && conPass !== '';
+    return (
+      <ButtonComponent
+        testID="forget-apply"
+        center
+        width={wideButton}
+        mtop={34}
+        fontFamily={Constants.FONT_BOLD}
+        textSize={Constants.LARGE}
+        loaderStatus={updatePasswordStatus}
+        {...buttonColours(ready)}
+        click={() => void applyChanges()}
+      >
+        {Strings.applyChanges}
+      </ButtonComponent>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="forget-password-screen">
+      <StepCircles circles={circles} testID="forget-step" />
+      <KeyboardAwareScrollView
+        enableOnAndroid={false}
+        enableAutomaticScroll={Platform.OS === 'ios'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.block} testID={`forget-step-view-${isComplete}`}>
+          {isComplete === 0 ? renderIdentify() : isComplete === 1 ? renderCode() : renderNewPassword()}
+        </View>
+        {renderButton()}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+export const ForgetPasswordContainer = bindScreen(() => ({}));
+
+export default ForgetPasswordContainer(ForgetPassword);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  content: { flexGrow: 1, paddingBottom: hp(4) },
+  block: { width: '100%', paddingHorizontal: 20, marginBottom: hp(25) },
+  resendRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(1.5) },
+});

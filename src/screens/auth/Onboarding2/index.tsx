@@ -1,0 +1,311 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { bindScreen, collectErrorMessages, flagImageSource, type BoundCreators } from '../../../core/api';
+import { Color, Strings, hp, wp } from '../../../core/brand';
+import { showFlash } from '../../../core/flash';
+import { log } from '../../../core/log';
+import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
+import type { RootState, UserInfo } from '../../../core/store';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
+import {
+  countriesOf,
+  interestUpdate,
+  loadFailureText,
+  profileSelection,
+  savedRecord,
+  selectionCheck,
+  toggleCountry,
+  toggleUserType,
+  userTypeImage,
+  userTypesOf,
+  withPreselected,
+  type CountryEntry,
+  type CountryId,
+  type UserTypeTile,
+} from './interestRules';
+import type { UserInterest } from '../../../core/api';
+
+export {
+  countriesOf,
+  interestUpdate,
+  profileSelection,
+  selectionCheck,
+  toggleCountry,
+  toggleUserType,
+  withPreselected,
+} from './interestRules';
+
+/** The route parameter value with which the profile screen opens this screen. */
+export const FROM_EDIT_PROFILE = 'editProfile';
+
+type InterestCreators = Pick<
+  BoundCreators,
+  'getUsersList' | 'getCountryListForInterests' | 'getUserProfile' | 'saveInterest' | 'updateUserInfo'
+>;
+
+export type Onboarding2Props = InterestCreators & {
+  navigation: NavigationLike;
+  route?: { params?: { from?: unknown } };
+};
+
+function flashLoadFailure(answer: unknown): void {
+  const description = loadFailureText(answer);
+  showFlash(
+    description === undefined
+      ? { message: Strings.error, type: 'danger' }
+      : { message: Strings.error, description, type: 'danger' },
+  );
+}
+
+// A request that got no HTTP answer at all.
+function flashNoAnswer(label: string, error: unknown): void {
+  log.info(label, error instanceof Error ? error.message : 'unknown error');
+  showFlash({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
+}
+
+const statusOf = (answer: unknown): unknown =>
+  answer !== null && typeof answer === 'object' ? (answer as { statusCode?: unknown }).statusCode : undefined;
+const dataOf = (answer: unknown): unknown =>
+  answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+
+export function Onboarding2(props: Onboarding2Props) {
+  const { navigation, route } = props;
+  const [from] = useState(() => (typeof route?.params?.from === 'string' ? route.params.from : ''));
+  const editing = from === FROM_EDIT_PROFILE;
+  const [userLists, setUserLists] = useState<UserTypeTile[]>([]);
+  const [countries, setCountries] = useState<CountryEntry[]>([]);
+  const [selectedUserLists, setSelectedUserLists] = useState<UserInterest[]>([]);
+  const [selectedCountryLists, setSelectedCountryLists] = useState<CountryId[]>([]);
+  const [nextInStatus, setNextInStatus] = useState(false);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  // A. The three loads, strictly one after the other; a failed one leaves its list empty and the next goes on.
+  useEffect(() => {
+    mounted.current = true;
+    const load = async () => {
+      let picked: UserInterest[] = [];
+      try {
+        const users = await props.getUsersList();
+        if (!mounted.current) return;
+        if (statusOf(users) === 200) {
+          setUserLists(userTypesOf(dataOf(users)));
+        } else flashLoadFailure(users);
+
+        const site = await props.getCountryListForInterests();
+        if (!mounted.current) return;
+        if (statusOf(site) === 200) setCountries(countriesOf(dataOf(site)));
+        else flashLoadFailure(site);
+
+        const profile = await props.getUserProfile();
+        if (!mounted.current) return;
+        if (statusOf(profile) === 200) {
+          const selection = profileSelection(dataOf(profile));
+          picked = selection.selectedUserLists;
+          setSelectedUserLists(picked);
+          setSelectedCountryLists(selection.selectedCountryLists);
+        } else flashLoadFailure(profile);
+      } catch (error) {
+        if (mounted.current) flashNoAnswer('interests load got no answer', error);
+        return;
+      }
+      // The types chosen earlier show highlighted, after the others.
+      const preselected = picked;
+      if (preselected.length > 0) setUserLists((current) => withPreselected(current, preselected));
+    };
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once per mount by design
+  }, []);
+
+  const onTile = (id: UserInterest['id']) => {
+    const next = toggleUserType(userLists, id);
+    setUserLists(next.userLists);
+    setSelectedUserLists(next.selectedUserLists);
+  };
+
+  const onChip = (id: CountryId) => setSelectedCountryLists((current) => toggleCountry(current, id));
+
+  // D. The save.
+  const updateInterest = async () => {
+    if (saving.current) return;
+    const missing = selectionCheck(selectedUserLists, selectedCountryLists);
+    if (missing) {
+      showFlash({ message: Strings.selectionRequired, description: Strings[missing], type: 'danger' });
+      return;
+    }
+    saving.current = true;
+    setNextInStatus(true);
+    let answer: unknown;
+    try {
+      answer = await props.saveInterest(interestUpdate(selectedUserLists, selectedCountryLists));
+    } catch (error) {
+      if (mounted.current) setNextInStatus(false);
+      flashNoAnswer('interests save got no answer', error);
+      return;
+    } finally {
+      saving.current = false;
+    }
+    if (mounted.current) setNextInStatus(false);
+    const record = savedRecord(answer);
+    if (record === null) {
+      showFlash({
+        message: Strings.error,
+        description: collectErrorMessages(answer).join(''),
+        type: 'danger',
+      });
+      return;
+    }
+    props.updateUserInfo(record as UserInfo);
+    if (editing) navigateTo(navigation, 'Profile', { edited: true });
+    else navigateTo(navigation, 'Onboarding3');
+  };
+
+  const placeholders = (style: object, prefix: string) =>
+    [0, 1, 2].map((i) => (
+      <View key={i} style={[style, styles.placeholder]} testID={`${prefix}-placeholder-${i}`} />
+    ));
+
+  return (
+    <View style={styles.screen} testID="onboarding2-screen">
+      <StatusBar translucent={false} backgroundColor={Color.PRIMARY} barStyle="light-content" />
+      <ScreenHeaderComponent
+        title={Strings.interest}
+        onPress={() => goBack(navigation)}
+        testID="onboarding2-header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <TextComponent color={Color.GREY_NORMAL}>{Strings.description1}</TextComponent>
+        <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
+          {Strings.whoIsFor}
+        </TextComponent>
+        <View style={styles.wrap}>
+          {userLists.length === 0
+            ? placeholders(styles.tile, 'onboarding2-tile')
+            : userLists.map((entry) => {
+                const image = userTypeImage(entry.id);
+                return (
+                  <Pressable
+                    key={String(entry.id)}
+                    testID={`onboarding2-tile-${String(entry.id)}`}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={typeof entry.name === 'string' ? entry.name : String(entry.id)}
+                    accessibilityState={{ checked: entry.status }}
+                    onPress={() => onTile(entry.id)}
+                    style={[
+                      styles.tile,
+                      { borderColor: entry.status ? Color.BLACK : Color.MEDIUM_LIGH_GREY },
+                    ]}
+                  >
+                    {image ? (
+                      <Image
+                        source={image}
+                        style={styles.tileImage}
+                        resizeMode="contain"
+                        testID={`onboarding2-tile-image-${String(entry.id)}`}
+                      />
+                    ) : null}
+                    <TextComponent small semiBoldFont align="center" mtop={hp(0.5)}>
+                      {typeof entry.name === 'string' ? entry.name : ''}
+                    </TextComponent>
+                  </Pressable>
+                );
+              })}
+        </View>
+        <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
+          {Strings.countries}
+        </TextComponent>
+        <View style={styles.wrap}>
+          {countries.length === 0
+            ? placeholders(styles.chip, 'onboarding2-chip')
+            : countries.map((entry) => {
+                const { country } = entry;
+                const selected = selectedCountryLists.includes(country.id);
+                const name = typeof country.name === 'string' ? country.name : '';
+                return (
+                  <Pressable
+                    key={`${String(entry.id)}-${String(country.id)}`}
+                    testID={`onboarding2-chip-${String(country.id)}`}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={name}
+                    accessibilityState={{ checked: selected }}
+                    onPress={() => onChip(country.id)}
+                    style={[styles.chip, { borderColor: selected ? Color.BLACK : Color.MEDIUM_LIGH_GREY }]}
+                  >
+                    <Image source={{ uri: flagImageSource(country.flagImage) }} style={styles.flag} />
+                    <TextComponent small mleft={6}>
+                      {name}
+                    </TextComponent>
+                  </Pressable>
+                );
+              })}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonComponent
+          testID="onboarding2-save"
+          loaderStatus={nextInStatus}
+          click={() => void updateInterest()}
+        >
+          {editing ? 'UPDATE' : Strings.next}
+        </ButtonComponent>
+        {editing ? null : (
+          <ButtonComponent
+            testID="onboarding2-skip"
+            mtop={hp(1)}
+            backgroundColor={Color.WHITE}
+            borderColor={Color.WHITE}
+            textColor={Color.BLACK}
+            click={() => navigateTo(navigation, 'Onboarding3')}
+          >
+            {Strings.skip}
+          </ButtonComponent>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const Onboarding2Container = bindScreen((state: RootState) => ({
+  userInfo: state.auth.userInfo,
+  loginStatus: state.auth.loginStatus,
+}));
+
+export default Onboarding2Container(Onboarding2);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  content: { paddingHorizontal: wp(5), paddingTop: hp(2), paddingBottom: hp(2) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: wp(27),
+    height: wp(27),
+    marginRight: wp(3),
+    marginBottom: wp(3),
+    borderWidth: 1.5,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  tileImage: { width: wp(12), height: wp(12) },
+  chip: {
+    minWidth: wp(25),
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginRight: wp(2),
+    marginBottom: wp(2),
+    borderWidth: 1.5,
+    borderRadius: 18,
+  },
+  placeholder: { backgroundColor: Color.LIGH_GREY, borderColor: Color.LIGH_GREY },
+  flag: { width: 15, height: 15 },
+  footer: { paddingHorizontal: wp(5), paddingBottom: hp(3), paddingTop: hp(1) },
+});

@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
+import { Color, Images, Strings, hp, wp } from '../../../core/brand';
+import { showFlash } from '../../../core/flash';
+import { log } from '../../../core/log';
+import { resetTo, type NavigationLike } from '../../../core/navigation';
+import { keyValueStorage } from '../../../core/platform/keyValueStorage';
+import type { RootState, UserInfo } from '../../../core/store';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { savedRecord } from '../Onboarding2/interestRules';
+
+/** The device-storage flag written each time this screen opens. */
+export const INTEREST_FLAG_KEY = '@Interest';
+export const INTEREST_FLAG_VALUE = 'done';
+
+type OptInCreators = Pick<
+  BoundCreators,
+  'changeNotificationStatus' | 'updateUserInfo' | 'setUserInfoAfterSignup'
+>;
+
+export type Onboarding3Props = OptInCreators & {
+  navigation: NavigationLike;
+  /** True when the screen runs in the signed-in stack (the root will not switch on the answer). */
+  loginStatus?: boolean;
+};
+
+export function Onboarding3(props: Onboarding3Props) {
+  const { navigation } = props;
+  const [yesBtnStatus, setYesBtnStatus] = useState(false);
+  const [noBtnStatus, setNoBtnStatus] = useState(false);
+  // One choice at a time: a second tap while a request runs (either button) is ignored, so two answers can
+  // never race to decide what is stored.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Nothing waits on the flag: the screen works the same when the write fails.
+    void keyValueStorage.setItem(INTEREST_FLAG_KEY, INTEREST_FLAG_VALUE);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = (choice: boolean, value: boolean) => {
+    if (!mounted.current) return;
+    if (choice) setYesBtnStatus(value);
+    else setNoBtnStatus(value);
+  };
+
+  // F. The opt-in.
+  const toggleNotification = async (choice: boolean) => {
+    if (sending.current) return;
+    sending.current = true;
+    // Read before the answer: in the signed-out stack the answer itself makes `loginStatus` true.
+    const alreadySignedIn = props.loginStatus === true;
+    setBusy(choice, true);
+    let answer: unknown;
+    try {
+      answer = await props.changeNotificationStatus({ allowNotifications: choice });
+    } catch (error) {
+      setBusy(choice, false);
+      log.info('notification choice got no answer', error instanceof Error ? error.message : 'unknown error');
+      showFlash({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
+      return;
+    } finally {
+      sending.current = false;
+    }
+    setBusy(choice, false);
+    const record = savedRecord(answer);
+    if (record === null) {
+      showFlash({
+        message: Strings.error,
+        description: collectErrorMessages(answer).join(''),
+        type: 'danger',
+      });
+      return;
+    }
+    props.updateUserInfo(record as UserInfo);
+    await props.setUserInfoAfterSignup({ loginStatus: true });
+    // The signed-in stack does not switch by itself: take the user to the home screen, with no way back.
+    if (alreadySignedIn) resetTo(navigation, 'MainDrawer');
+  };
+
+  const busy = yesBtnStatus || noBtnStatus;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="onboarding3-screen">
+      <View style={styles.centre}>
+        <TextComponent extraLarge boldFont color={Color.DARK_BLUE} align="center">
+          {Strings.activeNotification}
+        </TextComponent>
+        <Image source={Images.ACTIVATE_NOTIFICATION} style={styles.image} resizeMode="contain" />
+        <TextComponent align="center" color={Color.GREY_NORMAL} mbottom={hp(4)}>
+          {Strings.descriptionNotification}
+        </TextComponent>
+        <ButtonComponent
+          testID="onboarding3-yes"
+          width={wp(80)}
+          loaderStatus={yesBtnStatus}
+          disableStatus={busy}
+          click={() => void toggleNotification(true)}
+        >
+          {Strings.yesTurnOn}
+        </ButtonComponent>
+        <Pressable
+          testID="onboarding3-no"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.noThanks}
+          accessibilityState={{ disabled: busy, busy: noBtnStatus }}
+          disabled={busy}
+          onPress={() => void toggleNotification(false)}
+          style={styles.noThanks}
+        >
+          {noBtnStatus ? (
+            <ActivityIndicator size="small" color={Color.DARK_BLUE} testID="onboarding3-no-loader" />
+          ) : (
+            <TextComponent boldFont large color={Color.DARK_BLUE}>
+              {Strings.noThanks}
+            </TextComponent>
+          )}
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const Onboarding3Container = bindScreen((state: RootState) => ({
+  userInfo: state.auth.userInfo,
+  loginStatus: state.auth.loginStatus,
+}));
+
+export default Onboarding3Container(Onboarding3);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8) },
+  image: { height: hp(19), width: wp(36), marginVertical: hp(4) },
+  noThanks: { marginTop: hp(3), minHeight: 30, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,174 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Onboarding3, type Onboarding3Props } from '../Onboarding3';
+import { showFlash } from '../../../core/flash';
+import { fakeKeyValueStorage } from '../../../core/platform/keyValueStorage/keyValueStorage.fake';
+
+jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
+jest.mock('../../../core/platform/keyValueStorage', () =>
+  jest.requireActual('../../../core/platform/keyValueStorage/keyValueStorage.fake'),
+);
+
+const flash = showFlash as jest.Mock;
+
+type Mocked = { [K in Exclude<keyof Onboarding3Props, 'navigation' | 'loginStatus'>]: jest.Mock };
+
+const profile = { statusCode: 200, id: 7, stateId: 'registered', allowNotifications: true };
+
+function makeProps(loginStatus: boolean, overrides: Partial<Mocked> = {}) {
+  return {
+    changeNotificationStatus: jest.fn().mockResolvedValue(profile),
+    updateUserInfo: jest.fn(),
+    setUserInfoAfterSignup: jest.fn().mockResolvedValue(undefined),
+    loginStatus,
+    navigation: {
+      dispatch: jest.fn(),
+      getState: () => ({
+        routeNames: loginStatus ? ['Onboarding2', 'Onboarding3', 'MainDrawer'] : ['Login', 'Onboarding3'],
+      }),
+      getParent: () => undefined,
+      canGoBack: () => true,
+      goBack: jest.fn(),
+    },
+    ...overrides,
+  };
+}
+
+type Props = ReturnType<typeof makeProps>;
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+async function renderScreen(props: Props) {
+  await render(<Onboarding3 {...(props as unknown as Onboarding3Props)} />);
+  await settle();
+  return props;
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined;
+  const promise = new Promise((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  flash.mockClear();
+  fakeKeyValueStorage.reset();
+});
+
+test('every mount writes the "@Interest" flag, before any choice', async () => {
+  const props = await renderScreen(makeProps(false));
+  expect(fakeKeyValueStorage.items.get('@Interest')).toBe('done');
+  expect(props.changeNotificationStatus).not.toHaveBeenCalled();
+});
+
+test('a failed flag write changes nothing on the screen', async () => {
+  fakeKeyValueStorage.failWrites(true);
+  const props = await renderScreen(makeProps(false));
+  await press('onboarding3-yes');
+  expect(props.setUserInfoAfterSignup).toHaveBeenCalled();
+});
+
+describe.each([
+  ['onboarding3-yes', true],
+  ['onboarding3-no', false],
+])('%s', (testID, choice) => {
+  test('signed out: stores the answer and signs in; the root switch does the rest', async () => {
+    const props = await renderScreen(makeProps(false));
+    await press(testID);
+    expect(props.changeNotificationStatus).toHaveBeenCalledWith({ allowNotifications: choice });
+    const { statusCode: _s, ...record } = profile;
+    expect(props.updateUserInfo).toHaveBeenCalledWith(record);
+    expect(props.setUserInfoAfterSignup).toHaveBeenCalledWith({ loginStatus: true });
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('signed in: after the answer the stack is reset to the home', async () => {
+    const props = await renderScreen(makeProps(true));
+    await press(testID);
+    expect(props.setUserInfoAfterSignup).toHaveBeenCalledWith({ loginStatus: true });
+    expect(props.navigation.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'MainDrawer', params: undefined }] },
+    });
+    // the record was stored before the stack moved
+    expect(props.updateUserInfo.mock.invocationCallOrder[0]).toBeLessThan(
+      props.navigation.dispatch.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a failed answer flashes and leaves both controls usable', async () => {
+    const props = makeProps(true, {
+      changeNotificationStatus: jest
+        .fn()
+        .mockResolvedValueOnce({
+          statusCode: 400,
+          errors: [{ messages: ['Not now.'] }, { messages: ['Later.'] }],
+        })
+        .mockResolvedValue(profile),
+    });
+    await renderScreen(props);
+    await press(testID);
+    expect(flash).toHaveBeenLastCalledWith({
+      message: 'Error!',
+      description: 'Not now.Later.',
+      type: 'danger',
+    });
+    expect(props.updateUserInfo).not.toHaveBeenCalled();
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+    // the other control answers too, and its 200 completes the sign-in
+    await press(testID === 'onboarding3-yes' ? 'onboarding3-no' : 'onboarding3-yes');
+    expect(props.changeNotificationStatus).toHaveBeenCalledTimes(2);
+    expect(props.changeNotificationStatus).toHaveBeenLastCalledWith({ allowNotifications: !choice });
+    expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request without any answer ends its loader and reports it', async () => {
+    const props = makeProps(false, {
+      changeNotificationStatus: jest.fn().mockRejectedValue(new Error('down')),
+    });
+    await renderScreen(props);
+    await press(testID);
+    expect(flash).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Error!', type: 'danger' }));
+    expect(screen.queryByTestId('button-loader')).toBeNull();
+    expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull();
+    expect(props.setUserInfoAfterSignup).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['onboarding3-yes', 'onboarding3-no', true],
+  ['onboarding3-no', 'onboarding3-yes', false],
+])(
+  'while %s runs, %s and repeated presses are ignored: one answer decides',
+  async (first, second, choice) => {
+    const pending = deferred();
+    const props = makeProps(true, { changeNotificationStatus: jest.fn(() => pending.promise) });
+    await renderScreen(props);
+    await press(first);
+    await press(second);
+    await press(first);
+    expect(props.changeNotificationStatus).toHaveBeenCalledTimes(1);
+    expect(props.changeNotificationStatus).toHaveBeenCalledWith({ allowNotifications: choice });
+    expect(screen.getByTestId(choice ? 'button-loader' : 'onboarding3-no-loader')).toBeTruthy();
+
+    await act(async () => pending.resolve({ ...profile, allowNotifications: choice }));
+    await settle();
+    expect(props.updateUserInfo).toHaveBeenCalledTimes(1);
+    expect(props.updateUserInfo).toHaveBeenCalledWith(
+      expect.objectContaining({ allowNotifications: choice }),
+    );
+    expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
+  },
+);
