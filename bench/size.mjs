@@ -66,5 +66,4 @@ if (!noBuild) {
   build('android', 'bench-out/android');
 }
 report('web JS', 'bench-out/web', '.js');
-report('android bundle', 'bench-out/android', '.hbc');
-report('android bundle (js)', 'bench-out/android', '.js');
+report('android bundle', 'bench-out/android', '.js');

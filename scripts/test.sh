@@ -47,14 +47,23 @@ counted() {
   echo "== $name: exit $rc ($((SECONDS - start)) s)"
 }
 
+# Long build logs go to a file; only a failure prints their end.
+quiet() {
+  local log
+  log=e2e-out/$(echo "$*" | tr -c 'a-zA-Z0-9' '_' | cut -c1-60).log
+  if "$@" >"$log" 2>&1; then return 0; fi
+  tail -40 "$log"
+  return 1
+}
+
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step layers npx depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 counted jest e2e-out/jest.counts node scripts/jest-counted.mjs e2e-out/jest.counts
 step expo-deps npx expo install --check
-step bundle-android npx expo export --platform android --output-dir dist-native/android
-step bundle-ios npx expo export --platform ios --output-dir dist-native/ios
+step bundle-android quiet npx expo export --platform android --output-dir dist-native/android
+step bundle-ios quiet npx expo export --platform ios --output-dir dist-native/ios
 counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
 
 if [ "${#failures[@]}" -gt 0 ]; then echo "Failed steps: ${failures[*]}"; fi
