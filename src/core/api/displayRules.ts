@@ -12,8 +12,9 @@ const FREQUENCY_STRING_KEYS: Readonly<Record<string, string>> = {
   when_plan_expires: 'atExpiration',
 };
 
-/** The text shown for a purchase frequency id; an unknown id is shown as it comes. */
-export function frequencyLabel(id: string): string {
+/** The text shown for a purchase frequency id; an unknown id is shown as it comes (a missing one as ""). */
+export function frequencyLabel(id: string | null | undefined): string {
+  if (typeof id !== 'string') return '';
   const key = Object.prototype.hasOwnProperty.call(FREQUENCY_STRING_KEYS, id)
     ? FREQUENCY_STRING_KEYS[id]
     : undefined;

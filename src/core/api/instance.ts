@@ -57,7 +57,7 @@ export const httpClient = axios.create({
   transformResponse: [parseBody],
 });
 
-// Marks the second sending after a token refresh, so an answer to it cannot start another refresh.
+// Marks the refresh and the second sending after it, so an answer to either cannot start another refresh.
 // (A string key: the client's config merge keeps unknown string keys but drops symbols.)
 type ResendableConfig = InternalAxiosRequestConfig & { tokenRefreshResend?: true };
 
@@ -90,7 +90,7 @@ function refreshAndResend(refreshAddress: string, config: ResendableConfig): voi
   const address = withToken(refreshAddress, readState().refreshToken);
   if (address === null) return;
   httpClient
-    .get(address)
+    .request({ method: 'GET', url: address, tokenRefreshResend: true } as ResendableConfig)
     .then((answer) => {
       const body: unknown = answer.data;
       if (!isApiAnswer(body) || body.code !== 200 || !body.data) return undefined;

@@ -13,6 +13,7 @@ test.each([
   ['when_plan_expires', 'At Expiration'],
   ['every_year', 'every_year'],
   ['toString', 'toString'],
+  [undefined, ''],
 ])('frequencyLabel(%p) is %p', (id, shown) => {
   expect(frequencyLabel(id)).toBe(shown);
 });
