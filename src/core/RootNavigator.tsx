@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { enableScreens, screensEnabled } from 'react-native-screens';
@@ -7,9 +8,11 @@ import { apiActions } from './api';
 import { showFlash } from './flash';
 import { log } from './log';
 import { getStacks, onUnhandledNavigation, type RootStackParamList } from './navigation';
+import { openExternalUrl } from './platform/linking';
 import { localNotifications, type LocalNotifications } from './platform/localNotifications';
 import { network, type NetworkState } from './platform/network';
 import { pushMessaging, type PushMessage } from './platform/pushMessaging';
+import { settings } from './settings';
 import { deviceActionCreators, userRecord, type RootState } from './store';
 
 export const NOTIFICATION_CHANNEL = 'plomvexNotification';
@@ -57,6 +60,11 @@ export function reportNetwork(
   } else if (state.isConnected === false && state.isInternetReachable === false) {
     showFlash({ message: 'You are offline.', type: 'danger' });
   }
+}
+
+/** Opens the app's store listing: the App Store on iOS, the Play listing elsewhere. */
+export function openStoreListing(): Promise<boolean> {
+  return openExternalUrl(Platform.OS === 'ios' ? settings.appStoreUrl : settings.playStoreUrl);
 }
 
 const mapState = (state: RootState) => ({

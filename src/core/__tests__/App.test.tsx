@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { fakeLinking } from '../platform/linking/linking.fake';
 import { fakeLocalNotifications } from '../platform/localNotifications/localNotifications.fake';
 import { fakeNetwork, network } from '../platform/network/network.fake';
 import { fakePushMessaging } from '../platform/pushMessaging/pushMessaging.fake';
@@ -14,6 +16,8 @@ import { getPersistor, getStore, storeActionCreators } from '../store';
 import { releaseStore } from '../store/store';
 import { bootstrapped } from '../store/testing';
 import { App } from '../App';
+import { openStoreListing } from '../RootNavigator';
+import { settings } from '../settings';
 
 jest.mock('../platform/credentialStore', () => require('../platform/credentialStore/credentialStore.fake'));
 jest.mock('../platform/network', () => require('../platform/network/network.fake'));
@@ -22,6 +26,7 @@ jest.mock('../platform/pushService', () => require('../platform/pushService/push
 jest.mock('../platform/localNotifications', () =>
   require('../platform/localNotifications/localNotifications.fake'),
 );
+jest.mock('../platform/linking', () => require('../platform/linking/linking.fake'));
 jest.mock('../platform/splash', () => require('../platform/splash/splash.fake'));
 jest.mock('../platform/alert', () => require('../platform/alert/alert.fake'));
 
@@ -161,11 +166,25 @@ describe('network reports', () => {
     expect(flashes).toHaveBeenCalledTimes(2);
   });
 
-  test('the flash appears in the host at the root', async () => {
+  test('the flash appears in the host at the root and goes after 2000 ms', async () => {
     flashes.mockRestore();
     await start();
+    jest.useFakeTimers();
     await act(async () => fakeNetwork.emit({ isConnected: false, isInternetReachable: false }));
-    expect(await screen.findByText('You are offline.')).toBeOnTheScreen();
+    // past the show animation, then just short of the host's duration
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('You are offline.')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1400);
+    });
+    expect(screen.getByText('You are offline.')).toBeOnTheScreen();
+    // the hide timer and the hide animation run out, so nothing is left pending after the test
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.queryByText('You are offline.')).toBeNull();
   });
 
   test('the subscription ends when the root navigator unmounts', async () => {
@@ -231,4 +250,15 @@ describe('root switch', () => {
     expect(await screen.findByText('signed out (false)')).toBeOnTheScreen();
     expect(screen.queryByText(/signed in/)).toBeNull();
   });
+});
+
+test.each([
+  ['ios', settings.appStoreUrl],
+  ['android', settings.playStoreUrl],
+  ['web', settings.playStoreUrl],
+] as const)('the store listing on %s', async (os, url) => {
+  fakeLinking.reset();
+  jest.replaceProperty(Platform, 'OS', os);
+  await expect(openStoreListing()).resolves.toBe(true);
+  expect(fakeLinking.opened).toEqual([url]);
 });

@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { credentialStore } from '../platform/credentialStore';
 import { log } from '../log';
-import type { AuthState, UserInfoRecord } from './types';
+import type { AuthState, UserInfo, UserInfoRecord } from './types';
 
 // The access token never reaches the device's key-value storage: the saved `auth` slice is written without
 // `jwtToken` and without the `jwt`/`token` fields of the user record, and those three go to the protected
@@ -38,12 +38,21 @@ export function secretsOf(auth: Partial<AuthState> | undefined): Secrets {
   };
 }
 
+/**
+ * A user record without its `jwt` and `token` fields. Also applied to the home slice's copy, which is
+ * written from whatever record a screen hands over; no screen reads that copy, so its tokens are simply not
+ * saved (and not restored).
+ */
+export function userWithoutSecrets(info: UserInfo): UserInfo {
+  if (!isRecord(info)) return info;
+  const { jwt: _jwt, token: _refresh, ...user } = info;
+  return user;
+}
+
 /** The `auth` slice as it may be written to the key-value storage. */
 export function withoutSecrets(auth: AuthState): Omit<AuthState, 'jwtToken'> {
   const { jwtToken: _token, ...rest } = auth;
-  if (!isRecord(rest.userInfo)) return rest;
-  const { jwt: _jwt, token: _refresh, ...user } = rest.userInfo;
-  return { ...rest, userInfo: user };
+  return { ...rest, userInfo: userWithoutSecrets(rest.userInfo) };
 }
 
 export const authSecretsTransform = createTransform<AuthState, Omit<AuthState, 'jwtToken'>>(

@@ -3,9 +3,15 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { createTransform, getStoredState, persistReducer, purgeStoredState } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { authSecretsTransform, readSecrets, restoreSecrets, type Secrets } from './credentials';
+import {
+  authSecretsTransform,
+  readSecrets,
+  restoreSecrets,
+  userWithoutSecrets,
+  type Secrets,
+} from './credentials';
 import { authReducer, deviceReducer, homeReducer } from './reducers';
-import type { AuthState } from './types';
+import type { AuthState, HomeState, UserInfo } from './types';
 
 // redux-persist arms a rehydrate timer that would keep Jest from exiting; elsewhere a storage that never
 // answers gives up after 5 s and the app starts from the initial state.
@@ -22,10 +28,26 @@ const withoutNestedBookkeeping = createTransform<Record<string, unknown>, Record
   { whitelist: ['device', 'home'] },
 );
 
+// the home copy of the user record is saved without its tokens, under "home" and in the "root" copy alike
+const homeUserWithoutSecrets = createTransform<UserInfo, UserInfo>(
+  (inbound) => userWithoutSecrets(inbound),
+  (outbound) => outbound,
+  { whitelist: ['userInfo'] },
+);
+
+const homeWithoutSecrets = createTransform<HomeState, HomeState>(
+  (inbound) => ({ ...inbound, userInfo: userWithoutSecrets(inbound.userInfo) }),
+  (outbound) => outbound,
+  { whitelist: ['home'] },
+);
+
 const combined = combineReducers({
   device: persistReducer({ key: 'device', storage: AsyncStorage, timeout }, deviceReducer),
   auth: authReducer,
-  home: persistReducer({ key: 'home', storage: AsyncStorage, timeout }, homeReducer),
+  home: persistReducer(
+    { key: 'home', storage: AsyncStorage, timeout, transforms: [homeUserWithoutSecrets] },
+    homeReducer,
+  ),
 });
 
 type CombinedState = ReturnType<typeof combined>;
@@ -36,7 +58,7 @@ const baseRootConfig: PersistConfig<CombinedState> = {
   timeout,
   // slice by slice, so keys missing from a saved slice (the stripped token) keep their initial values
   stateReconciler: autoMergeLevel2,
-  transforms: [withoutNestedBookkeeping, authSecretsTransform],
+  transforms: [withoutNestedBookkeeping, authSecretsTransform, homeWithoutSecrets],
 };
 
 /**

@@ -234,6 +234,24 @@ describe('persistence', () => {
     expect(store.getState().auth.jwtToken).toBe('jwt-secret-1');
   });
 
+  test('a user record with tokens written to both copies saves no token under any key', async () => {
+    let store = await coldStart();
+    await store.dispatch(storeActionCreators.setUpAuthToken('jwt-secret-5'));
+    store.dispatch(
+      homeStoreActionCreators.updateUserInfo({ email: 'ana@example.com', token: 'refresh-secret-6' }),
+    );
+    await settle();
+    expect(await raw('root')).toContain('ana@example.com');
+    expect(await raw('home')).toContain('ana@example.com');
+    for (const key of await AsyncStorage.getAllKeys()) {
+      expect(await AsyncStorage.getItem(key)).not.toContain('secret');
+    }
+
+    store = await coldStart();
+    expect(store.getState().auth.userInfo).toEqual({ email: 'ana@example.com', token: 'refresh-secret-6' });
+    expect(store.getState().home.userInfo).toEqual({ email: 'ana@example.com' });
+  });
+
   test('a signed-in restart restores the tokens from the credential store', async () => {
     let store = await coldStart();
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
