@@ -15,8 +15,10 @@ const opt = (name) => {
 };
 const countsFile = opt('--counts');
 const only = opt('--only');
-const out = 'e2e-out';
-const distDir = 'dist-web-e2e';
+// A fixed E2E_PORT gets build and output folders of its own, so parallel runs on other ports can't clash.
+const suffix = process.env.E2E_PORT ? `-${process.env.E2E_PORT}` : '';
+const out = `e2e-out${suffix}`;
+const distDir = `dist-web-e2e${suffix}`;
 fs.mkdirSync(out, { recursive: true });
 
 const freePort = () =>

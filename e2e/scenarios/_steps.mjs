@@ -16,3 +16,46 @@ export async function openLoginFirstRun(page, ctx) {
   await page.getByTestId('onboarding-skip').first().click();
   await visible(page.getByTestId('login-screen'));
 }
+
+/** Phone sign-in on the login screen (the calling code is the simulator's default, +1). */
+export async function signInByPhone(page, national, password) {
+  await visible(
+    page.getByTestId('login-screen').getByTestId('calling-code-picker').getByText('+1', { exact: true }),
+  );
+  await fill(page, 'login-mobile', national);
+  await fill(page, 'login-password', password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Waits for a screen by its testID, failing with a readable label. */
+export async function expectScreen(page, testID, label, timeout = 15000) {
+  try {
+    await visible(page.getByTestId(testID), timeout);
+  } catch (e) {
+    throw new Error(`${label}: ${testID} did not show (${e.message.split('\n')[0]})`);
+  }
+}
+
+/**
+ * Records, from now on, every element added to the page whose text is one of `texts` (flash messages come
+ * and go within 2 s, so a later look could miss them): `window.__seenTexts` = [{text, at}].
+ */
+export async function watchTexts(page, texts) {
+  await page.evaluate((wanted) => {
+    window.__seenTexts = [];
+    const check = (node) => {
+      if (!(node instanceof Element)) return;
+      for (const text of wanted) {
+        if ((node.textContent ?? '').includes(text)) window.__seenTexts.push({ text, at: Date.now() });
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach(check);
+        if (change.type === 'characterData') check(change.target.parentElement);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, texts);
+}
+
+export const seenTexts = (page) => page.evaluate(() => window.__seenTexts ?? []);

@@ -87,7 +87,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const fullName = typeof user.fullName === 'string' ? user.fullName : '';
 
   return (
-    <ScrollView contentContainerStyle={{ height: hp(100) }}>
+    <ScrollView testID="drawer-content" contentContainerStyle={{ height: hp(100) }}>
       <View style={styles.upper}>
         <View style={styles.userLine}>
           {profile !== undefined && profile !== null ? (
