@@ -8,7 +8,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist-*/',
-      'e2e-out/',
+      'e2e-out*/',
       'bench-out/',
       '.expo/',
       'coverage/',
