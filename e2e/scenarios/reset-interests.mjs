@@ -107,6 +107,11 @@ export default async function resetInterests(page, ctx) {
   await page.getByTestId('onboarding2-tile-friends').click();
   await page.getByTestId('onboarding2-chip-4').click();
   await ctx.shot('interests-chosen');
+  // the header's back arrow is a thumb-sized target, not just the few points of the arrow
+  const back = await page.getByTestId('onboarding2-header-back').getByRole('button').boundingBox();
+  if (!back || back.width < 44 || back.height < 44) {
+    throw new Error(`header back button too small to tap: ${JSON.stringify(back)}`);
+  }
   await page.getByTestId('onboarding2-save').click();
 
   await visible(page.getByTestId('onboarding3-screen'), 10000);

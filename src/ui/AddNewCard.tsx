@@ -4,10 +4,10 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import { bindScreen } from '../core/api/bindScreen';
 import { Color, Constants, Images, Strings, hp, wp } from '../core/brand';
-import type { RootState } from '../core/store';
 import { ButtonComponent } from './ButtonComponent';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { StateDropDown } from './StateDropDown';
+import { mapTopUpModelState } from './storeMappings';
 import { TextComponent } from './TextComponent';
 import { TextInputComponent } from './TextInputComponent';
 import {
@@ -165,6 +165,7 @@ export function AddNewCardForm({ getStateList }: AddNewCardProps) {
             {...fieldProps}
             accessibilityLabel={Strings.CVV}
             keyboardType="numeric"
+            // Masked as it is typed, like a password: the security code is not shown on screen.
             isSecureText
             maxNumber={cvvMaxLength(s.cardNumber)}
             value={s.cardCvv ?? ''}
@@ -290,18 +291,8 @@ export function AddNewCardForm({ getStateList }: AddNewCardProps) {
   );
 }
 
-function slice(state: RootState, key: 'auth'): Record<string, unknown> {
-  const v: unknown = (state as unknown as Record<string, unknown>)[key];
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-}
-
 // The same mapping as the top-up modal's step views; the form itself reads none of it.
-export const mapAddNewCardState = (state: RootState) => ({
-  userInfo: slice(state, 'auth').userInfo,
-  tab_status: slice(state, 'auth').tab_status,
-  loginStatus: slice(state, 'auth').loginStatus,
-  defaultCardToken: '',
-});
+export const mapAddNewCardState = mapTopUpModelState;
 
 export const AddNewCard = bindScreen(mapAddNewCardState)(AddNewCardForm);
 

@@ -25,7 +25,7 @@ export function ScreenHeaderComponent({
   return (
     <View style={styles.bar} testID={testID}>
       <View style={[styles.side, { paddingTop: sideTop }]} testID={`${testID}-back`}>
-        <HeaderBackButton backButton={Images.BACKARROW} onPress={onPress} />
+        <HeaderBackButton backButton={Images.BACKARROW} onPress={onPress} style={styles.backTarget} />
       </View>
       <View style={[styles.centre, { paddingTop: sideTop }]}>
         <TextComponent
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   side: { flex: 1, alignItems: 'flex-start' },
+  // A thumb-sized target around the arrow (the arrow alone is a few points wide).
+  backTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   centre: { flex: 2, alignItems: 'center' },
 });
 

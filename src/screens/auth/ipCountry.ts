@@ -3,8 +3,9 @@
 // platform server's request hook (which adds the bearer token) nor its offline refusal applies; the
 // lookup base may well share the server's host in development builds.
 import axios from 'axios';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { isApiAnswer, type GeoCountry } from '../../core/api';
 import { log } from '../../core/log';
 import { settings } from '../../core/settings';
 import { countries, type CountryEntry } from '../../ui/countries';
@@ -122,4 +123,42 @@ export function useIpCountryDefault(
       if (mounted.current && found) latest.current.apply(found);
     });
   }, [ready]);
+}
+
+/** The entries of the server's country-list answer (its `data`); empty for a failed or unexpected answer. */
+export function serverCountries(answer: unknown): GeoCountry[] {
+  const data = isApiAnswer(answer) ? answer.data : undefined;
+  return Array.isArray(data) ? data.filter((e): e is GeoCountry => isApiAnswer(e)) : [];
+}
+
+/**
+ * Loads the server's country list once per mount, then presets the calling code from it. Whatever answer
+ * the list request gets is kept (a failed one as an empty list) before the lookup runs; a request without
+ * any answer is only logged, and the lookup then does not run. Answers the list the picker offers.
+ */
+export function useServerCountryDefault(
+  getCountryList: () => Promise<unknown>,
+  apply: (found: CallingCodeDefault) => void,
+): GeoCountry[] {
+  const [countryLists, setCountryLists] = useState<GeoCountry[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const load = useRef(getCountryList);
+  useEffect(() => {
+    let live = true;
+    load
+      .current()
+      .then((answer) => {
+        if (!live) return;
+        setCountryLists(serverCountries(answer));
+        setLoaded(true);
+      })
+      .catch((error: unknown) =>
+        log.info('country list got no answer', error instanceof Error ? error.message : 'unknown error'),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useIpCountryDefault(loaded, () => ipCountryDefaultFromServerList(countryLists), apply);
+  return countryLists;
 }

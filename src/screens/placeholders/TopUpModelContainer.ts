@@ -1,17 +1,5 @@
 import { bindScreen } from '../../core/api/bindScreen';
-import type { RootState } from '../../core/store';
-
-function auth(state: RootState): Record<string, unknown> {
-  const v: unknown = (state as unknown as Record<string, unknown>).auth;
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-}
-
-export const mapTopUpModelState = (state: RootState) => ({
-  userInfo: auth(state).userInfo,
-  tab_status: auth(state).tab_status,
-  loginStatus: auth(state).loginStatus,
-  defaultCardToken: '',
-});
+import { mapTopUpModelState } from '../../ui/storeMappings';
 
 export const TopUpModelContainer = bindScreen(mapTopUpModelState);
 

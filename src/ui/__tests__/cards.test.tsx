@@ -93,6 +93,7 @@ describe('AddNewCardForm', () => {
   test('CVV allows 4 characters for a 15-digit number', async () => {
     await render(<AddNewCardForm />);
     expect(screen.getByLabelText(Strings.CVV).props.maxLength).toBe(3);
+    expect(screen.getByLabelText(Strings.CVV).props.secureTextEntry).toBe(true);
     await fireEvent.changeText(screen.getByLabelText(Strings.cardNumber), '3782 8224 6310 005');
     expect(screen.getByLabelText(Strings.CVV).props.maxLength).toBe(4);
     expect(screen.getByLabelText(Strings.cardNumber).props.value).toBe('3782 8224 6310 005');

@@ -1,14 +1,11 @@
 // A three-step phone sign-up in the server's form-data format: phone number, SMS code, then names and
 // username, ending in the registration. It stores nothing and signs nobody in.
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
-import { Color, Constants, Strings, hp, wp } from '../../../core/brand';
+import { Color, Strings, hp } from '../../../core/brand';
 import type { NavigationLike } from '../../../core/navigation';
-import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { findCountry } from '../../../ui/countries';
@@ -22,6 +19,9 @@ import {
   useSmsCodeStep,
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
+import { FormScroll } from '../shared/FormScroll';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
 import { createCardCustomer, customerIdOf, type CreateCardCustomer } from './cardCustomerService';
@@ -39,13 +39,10 @@ import {
   stripeInfoForm,
   usernameCheckForm,
 } from './emailLoginForms';
+import { StepButton } from './StepButton';
 
-export * from './emailLoginForms';
-export { createCardCustomer, customerIdOf } from './cardCustomerService';
-export type { CardCustomerAnswer, CardCustomerRequest, CreateCardCustomer } from './cardCustomerService';
-
-/** The country name sent with the registration until the user picks a country. */
-// The registration's `country` names the country whose calling code the number carries.
+// The registration's `country` names the country whose calling code the number carries (the default, the
+// looked-up one or the user's pick), never a fixed one.
 function countryNameOf(isoCode: string): string {
   return findCountry(isoCode)?.name ?? '';
 }
@@ -87,15 +84,9 @@ export function EmailLogin(props: EmailLoginProps) {
   const setDeviceToken = usePushSetup();
   const { defaultCountry, countryCode } = calling;
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const registering = useRef(false);
   const resending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const whileMounted = (change: () => void) => {
     if (mounted.current) change();
   };
@@ -247,34 +238,21 @@ export function EmailLogin(props: EmailLoginProps) {
 
   return (
     <View style={styles.screen} testID="emailLogin-screen">
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
+      <FormScroll contentContainerStyle={styles.scroll}>
         <StepCircles circles={circles} testID="emailLogin-circle" />
         {isComplete === 0 ? (
           <View style={styles.block} testID="emailLogin-phone-step">
-            <TextInputComponent
+            <PhoneNumberField
               testID="emailLogin-mobile"
-              label={Strings.mobile}
-              placeholder={Strings.mobile}
-              keyboardType="number-pad"
-              maxNumber={MOBILE_MAX_LENGTH}
               value={mobileNumber}
               onChangeText={(typed) => setMobileNumber(digitsOnly(typed, MOBILE_MAX_LENGTH))}
-              borderWidth
+              defaultCountry={defaultCountry}
+              onPickCountry={(iso, codes, name) => {
+                setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' });
+                setCountryName(name);
+              }}
               borderRadius={8}
-            >
-              <CallingCodePickerComponent
-                defaultCountry={defaultCountry}
-                setCountryCode={(iso, codes, name) => {
-                  setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' });
-                  setCountryName(name);
-                }}
-              />
-            </TextInputComponent>
+            />
           </View>
         ) : null}
         {isComplete === 1 ? (
@@ -347,37 +325,8 @@ export function EmailLogin(props: EmailLoginProps) {
             {Strings.next}
           </StepButton>
         ) : null}
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
-  );
-}
-
-type StepButtonProps = {
-  testID: string;
-  greyed: boolean;
-  loaderStatus?: boolean;
-  click: () => void;
-  children: string;
-};
-
-/** A step's button: greyed while its fields are incomplete, yet always pressable. */
-function StepButton({ testID, greyed, loaderStatus, click, children }: StepButtonProps) {
-  return (
-    <ButtonComponent
-      testID={testID}
-      width={wp(75)}
-      center
-      mbottom={hp(3)}
-      loaderStatus={loaderStatus}
-      backgroundColor={greyed ? Color.LIGH_GREY : Color.PRIMARY}
-      borderColor={greyed ? Color.MEDIUM_LIGH_GREY : Color.PRIMARY}
-      textColor={greyed ? Color.GREY_NORMAL : Color.WHITE}
-      fontFamily={Constants.FONT_BOLD}
-      textSize={Constants.LARGE}
-      click={click}
-    >
-      {children}
-    </ButtonComponent>
   );
 }
 

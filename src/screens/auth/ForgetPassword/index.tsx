@@ -1,20 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet, View } from 'react-native';
 
 import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
-import { AppName, Color, Constants, Strings, hp, wp, type StringKey } from '../../../core/brand';
+import { AppName, Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { log } from '../../../core/log';
 import { navigateTo, type NavigationLike } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { countries } from '../../../ui/countries';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import { useResendCountdown } from '../otp/countdown';
+import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
+import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
+import { FormScroll } from '../shared/FormScroll';
+import { PasswordPair } from '../shared/PasswordPair';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { useMounted } from '../shared/useMounted';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import {
   codeRequest,
@@ -53,27 +56,6 @@ type Step = 0 | 1 | 2;
 
 const allCountryCodes = countries.map((c) => c.code);
 
-function flashWrongInput(key: StringKey): void {
-  showFlash({ message: Strings.wrongInput, description: Strings[key], type: 'danger' });
-}
-
-function flashError(description: string): void {
-  showFlash({ message: Strings.error, description, type: 'danger' });
-}
-
-// A request that got no HTTP answer at all.
-function flashNoAnswer(error: unknown): void {
-  log.info('password reset request got no answer', error instanceof Error ? error.message : 'unknown error');
-  flashError(Strings.errorTopup);
-}
-
-/** Greyed-out colours while a button's inputs are incomplete; it still takes the press and re-checks. */
-function buttonColours(active: boolean) {
-  return active
-    ? { backgroundColor: Color.PRIMARY, borderColor: Color.PRIMARY, textColor: Color.WHITE }
-    : { backgroundColor: Color.LIGH_GREY, borderColor: Color.MEDIUM_LIGH_GREY, textColor: Color.GREY_NORMAL };
-}
-
 export function ForgetPassword(props: ForgetPasswordProps) {
   const { navigation } = props;
   const [siteId] = useState(() => AppName().network.siteId);
@@ -99,11 +81,10 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   latest.current = { tabBtnStatus, userInput, countryCode };
   // Requests in flight, checked synchronously so that a second tap before the spinner shows sends nothing.
   const busy = useRef({ code: false, resend: false, save: false });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      mounted.current = false;
       if (pickTimer.current !== null) clearTimeout(pickTimer.current);
     },
     [],
@@ -133,7 +114,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   };
 
   const onPickCountry = (iso: string, callingCodes: readonly string[]) => {
-    setCalling({ defaultCountry: iso, countryCode: callingCodes[0] ?? '' });
+    setCalling(pickedCalling(iso, callingCodes));
     if (pickTimer.current !== null) clearTimeout(pickTimer.current);
     pickTimer.current = setTimeout(() => {
       pickTimer.current = null;
@@ -147,7 +128,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     const request = codeRequest(tabBtnStatus, countryCode, userInput, siteId, resend);
     const answer = await props[request.creator](request.body);
     if (statusCodeOf(answer) === 200) return true;
-    flashError(errorcodeText(answer));
+    if (mounted.current) flashError(errorcodeText(answer));
     return false;
   };
 
@@ -155,7 +136,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     if (busy.current.code) return;
     const failed = identifyCheck(tabBtnStatus, countryCode, userInput);
     if (failed) {
-      flashWrongInput(failed);
+      flashWrongInputKey(failed);
       return;
     }
     busy.current.code = true;
@@ -172,7 +153,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
       });
     } catch (error) {
       whileMounted(() => setForgotStatus(false));
-      flashNoAnswer(error);
+      if (mounted.current) flashNoAnswer('password reset request', error);
     } finally {
       busy.current.code = false;
     }
@@ -190,7 +171,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
       });
     } catch (error) {
       whileMounted(() => setResendOtpStatus(false));
-      flashNoAnswer(error);
+      if (mounted.current) flashNoAnswer('password reset request', error);
     } finally {
       busy.current.resend = false;
     }
@@ -219,7 +200,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
       answer = await props[request.creator](request.body);
     } catch (error) {
       whileMounted(() => setUpdatePasswordStatus(false));
-      flashNoAnswer(error);
+      if (mounted.current) flashNoAnswer('password reset request', error);
       return;
     } finally {
       busy.current.save = false;
@@ -269,23 +250,15 @@ export function ForgetPassword(props: ForgetPasswordProps) {
         changeTabStatus={changeTab}
       />
       {tabBtnStatus === 1 ? (
-        <TextInputComponent
+        <PhoneNumberField
           testID="forget-mobile"
-          label={Strings.mobile}
-          placeholder={Strings.mobile}
-          keyboardType="number-pad"
-          maxNumber={10}
           value={userInput}
           onChangeText={onChangeInput}
-          borderWidth
+          defaultCountry={defaultCountry}
+          countryList={allCountryCodes}
+          onPickCountry={onPickCountry}
           borderRadius={8}
-        >
-          <CallingCodePickerComponent
-            defaultCountry={defaultCountry}
-            selectedCountryList={allCountryCodes}
-            setCountryCode={onPickCountry}
-          />
-        </TextInputComponent>
+        />
       ) : (
         <TextInputComponent
           testID="forget-email"
@@ -342,26 +315,16 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   const renderNewPassword = () => (
     <View>
       <TextComponent color={Color.GREY_NORMAL}>{Strings.chooseNewPassword}</TextComponent>
-      <TextInputComponent
-        testID="forget-new-password"
-        label={Strings.newPassword}
-        isSecureText
-        autoCapitalize="none"
-        maxNumber={20}
-        value={newPass}
-        onChangeText={setNewPass}
-        borderWidth
-        borderRadius={8}
-      />
-      <TextInputComponent
-        testID="forget-confirm-password"
-        label={Strings.confirmPassword}
-        isSecureText
-        autoCapitalize="none"
-        maxNumber={20}
-        value={conPass}
-        onChangeText={setConPass}
-        borderWidth
+      <PasswordPair
+        labels={[Strings.newPassword, Strings.confirmPassword]}
+        testIDs={['forget-new-password', 'forget-confirm-password']}
+        first={newPass}
+        second={conPass}
+        onChange={(first, second) => {
+          setNewPass(first);
+          setConPass(second);
+        }}
+        maxLength={20}
         borderRadius={8}
       />
     </View>
@@ -375,10 +338,9 @@ export function ForgetPassword(props: ForgetPasswordProps) {
           testID="forget-get-code"
           center
           width={wp(75)}
-          fontFamily={Constants.FONT_BOLD}
-          textSize={Constants.LARGE}
+          {...STEP_BUTTON_TEXT}
           loaderStatus={forgotStatus}
-          {...buttonColours(validationStatus)}
+          {...buttonLook(validationStatus)}
           click={validationStatus ? () => void getCode() : undefined}
         >
           {Strings.getCode}
@@ -392,9 +354,8 @@ export function ForgetPassword(props: ForgetPasswordProps) {
           center
           width={wideButton}
           mtop={34}
-          fontFamily={Constants.FONT_BOLD}
-          textSize={Constants.LARGE}
-          {...buttonColours(smsCode !== '')}
+          {...STEP_BUTTON_TEXT}
+          {...buttonLook(smsCode !== '')}
           click={submitCode}
         >
           {Strings.submit}
@@ -408,10 +369,9 @@ export function ForgetPassword(props: ForgetPasswordProps) {
         center
         width={wideButton}
         mtop={34}
-        fontFamily={Constants.FONT_BOLD}
-        textSize={Constants.LARGE}
+        {...STEP_BUTTON_TEXT}
         loaderStatus={updatePasswordStatus}
-        {...buttonColours(ready)}
+        {...buttonLook(ready)}
         click={() => void applyChanges()}
       >
         {Strings.applyChanges}
@@ -422,17 +382,12 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   return (
     <View style={styles.screen} testID="forget-password-screen">
       <StepCircles circles={circles} testID="forget-step" />
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
+      <FormScroll contentContainerStyle={styles.content}>
         <View style={styles.block} testID={`forget-step-view-${isComplete}`}>
           {isComplete === 0 ? renderIdentify() : isComplete === 1 ? renderCode() : renderNewPassword()}
         </View>
         {renderButton()}
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
   );
 }

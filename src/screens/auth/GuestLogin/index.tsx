@@ -1,18 +1,14 @@
 // The guest sign-in: a phone number for which the server sends an SMS code, then the code. A verified code
 // signs the guest in as an unfinished account, so the signed-in stack opens at the interests screen.
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
-import { AppName, Color, Constants, Strings, hp, wp } from '../../../core/brand';
+import { AppName, Color, Strings, hp } from '../../../core/brand';
 import { log } from '../../../core/log';
 import type { NavigationLike } from '../../../core/navigation';
-import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
-import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { phoneStepCheck } from '../EmailLogin/emailLoginForms';
+import { StepButton } from '../EmailLogin/StepButton';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   firstErrorMessages,
@@ -30,13 +26,13 @@ import {
   useSmsCodeStep,
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
+import { FormScroll } from '../shared/FormScroll';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { GuestCodeStep } from './GuestCodeStep';
 import { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
-
-export { guestCountdownText } from './GuestCodeStep';
-export { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
 
 /** How long after the sign-in is stored the phone field is emptied. */
 export const FIELD_RESET_MS = 1000;
@@ -64,15 +60,11 @@ export function GuestLogin(props: GuestLoginProps) {
   const { defaultCountry, countryCode } = calling;
   const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
-  const mounted = useRef(true);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMounted();
+  // Cancelled when the screen closes, which a stored sign-in soon makes it do.
+  const afterReset = useOneShotTimer(FIELD_RESET_MS);
   useEffect(() => {
-    mounted.current = true;
     log.info('siteId==>', siteId);
-    return () => {
-      mounted.current = false;
-      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
   }, []);
   const whileMounted = (change: () => void) => {
@@ -89,10 +81,7 @@ export function GuestLogin(props: GuestLoginProps) {
       return;
     }
     void props.setUserInfoAfterLogin({ loginStatus: true, ...account });
-    resetTimer.current = setTimeout(() => {
-      resetTimer.current = null;
-      whileMounted(() => setMobileNumber(''));
-    }, FIELD_RESET_MS);
+    afterReset(() => setMobileNumber(''));
   };
 
   const code = useSmsCodeStep({
@@ -178,67 +167,34 @@ export function GuestLogin(props: GuestLoginProps) {
 
   return (
     <View style={styles.screen} testID="guestLogin-screen">
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
+      <FormScroll contentContainerStyle={styles.scroll}>
         <StepCircles circles={circles} testID="guestLogin-circle" />
         <View style={styles.form}>
           {isComplete === 0 ? (
             <View testID="guestLogin-phone-step">
-              <TextInputComponent
+              <PhoneNumberField
                 testID="guestLogin-mobile"
-                label={Strings.mobile}
-                placeholder={Strings.mobile}
-                keyboardType="number-pad"
-                maxNumber={MOBILE_MAX_LENGTH}
                 value={mobileNumber}
                 onChangeText={changeMobile}
-                borderWidth
+                defaultCountry={defaultCountry}
+                onPickCountry={(iso, codes) =>
+                  setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
+                }
                 borderRadius={8}
-              >
-                <CallingCodePickerComponent
-                  defaultCountry={defaultCountry}
-                  setCountryCode={(iso, codes) =>
-                    setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
-                  }
-                />
-              </TextInputComponent>
-              {phoneError !== '' ? (
-                <TextComponent
-                  testID="guestLogin-phone-error"
-                  small
-                  align="right"
-                  mtop={4}
-                  color={Color.PRIMARY}
-                >
-                  {phoneError}
-                </TextComponent>
-              ) : null}
+                error={phoneError}
+                errorTestID="guestLogin-phone-error"
+              />
             </View>
           ) : (
             <GuestCodeStep step={code} />
           )}
         </View>
         {isComplete === 0 ? (
-          <ButtonComponent
-            testID="guestLogin-submit"
-            width={wp(75)}
-            center
-            mbottom={hp(3)}
-            backgroundColor={phoneEmpty ? Color.LIGH_GREY : Color.PRIMARY}
-            borderColor={phoneEmpty ? Color.MEDIUM_LIGH_GREY : Color.PRIMARY}
-            textColor={phoneEmpty ? Color.GREY_NORMAL : Color.WHITE}
-            fontFamily={Constants.FONT_BOLD}
-            textSize={Constants.LARGE}
-            click={() => void login()}
-          >
+          <StepButton testID="guestLogin-submit" greyed={phoneEmpty} click={() => void login()}>
             {Strings.signIn}
-          </ButtonComponent>
+          </StepButton>
         ) : null}
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,19 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { bindScreen, isApiAnswer, type BoundCreators, type GeoCountry } from '../../../core/api';
-import {
-  AppName,
-  Color,
-  Images,
-  Strings,
-  hp,
-  packageManifest,
-  wp,
-  type StringKey,
-} from '../../../core/brand';
-import { showFlash } from '../../../core/flash';
+import { bindScreen, type BoundCreators } from '../../../core/api';
+import { AppName, Color, Images, Strings, hp, packageManifest, wp } from '../../../core/brand';
 import { log, redact } from '../../../core/log';
 import { navigateTo, type NavigationLike } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
@@ -21,13 +10,16 @@ import { linking } from '../../../core/platform/linking';
 import { settings } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { SocialButtonComponent } from '../../../ui/SocialButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
-import { ipCountryDefaultFromServerList, useIpCountryDefault } from '../ipCountry';
+import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
 import { usePushSetup } from '../pushSetup';
+import { describeError, flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
+import { FormScroll } from '../shared/FormScroll';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { useMounted } from '../shared/useMounted';
 import {
   fetchFacebookProfile,
   loginWithApple,
@@ -44,8 +36,6 @@ import {
   userRecordOf,
   withoutStatus,
 } from './signInAnswers';
-
-export { emailLoginCheck, isLoginEmail, phoneLoginCheck } from './loginChecks';
 
 /** Stands in for an Apple account's missing name fields. */
 export const APPLE_NAME_PLACEHOLDER = 'Apple123456';
@@ -66,27 +56,8 @@ export type LoginProps = SignInCreators & { navigation: NavigationLike };
 
 type SocialParams = { provider_id: unknown; userInfo: Record<string, unknown> };
 
-function flashWrongInput(key: StringKey): void {
-  showFlash({ message: Strings.wrongInput, description: Strings[key], type: 'danger' });
-}
-
-function flashError(description: string): void {
-  showFlash({ message: Strings.error, description, type: 'danger' });
-}
-
-// A request that got no HTTP answer at all.
-function flashNoAnswer(error: unknown): void {
-  log.info('sign-in request got no answer', error instanceof Error ? error.message : 'unknown error');
-  flashError(Strings.errorTopup);
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function serverCountries(answer: unknown): GeoCountry[] {
-  const data = isApiAnswer(answer) ? answer.data : undefined;
-  return Array.isArray(data) ? data.filter((e): e is GeoCountry => isApiAnswer(e)) : [];
 }
 
 export function Login(props: LoginProps) {
@@ -103,9 +74,9 @@ export function Login(props: LoginProps) {
   });
   const [tabStatus, setTabStatus] = useState<1 | 2>(1);
   const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState({ defaultCountry: 'US', countryCode: '1' });
-  const [countryLists, setCountryLists] = useState<GeoCountry[]>([]);
-  const [countriesLoaded, setCountriesLoaded] = useState(false);
+  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
+    DEFAULT_CALLING_CODE,
+  );
   const [userEmail, setUserEmail] = useState('');
   const [password, setPassword] = useState('');
   const [signInStatus, setSignInStatus] = useState(false);
@@ -113,39 +84,15 @@ export function Login(props: LoginProps) {
   // Kept and sent nowhere: the requests carry the build's push application id instead.
   usePushSetup();
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const signingIn = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   // The root replaces this screen once a sign-in is stored; later answers must not touch its state.
   const whileMounted = (change: () => void) => {
     if (mounted.current) change();
   };
 
   // A. Mount: the country list, then the IP-to-country default of the calling code.
-  useEffect(() => {
-    props
-      .getCountryList()
-      .then((answer) =>
-        whileMounted(() => {
-          setCountryLists(serverCountries(answer));
-          setCountriesLoaded(true);
-        }),
-      )
-      .catch((error: unknown) =>
-        log.info('country list got no answer', error instanceof Error ? error.message : 'unknown error'),
-      );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per mount by design
-  }, []);
-  useIpCountryDefault(
-    countriesLoaded,
-    () => ipCountryDefaultFromServerList(countryLists),
-    (found) => setCalling(found),
-  );
+  const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);
 
   const { defaultCountry, countryCode } = calling;
 
@@ -161,29 +108,40 @@ export function Login(props: LoginProps) {
   const openSignupSocial = (params: Record<string, unknown>) =>
     navigateTo(navigation, 'SignupSocial', params);
 
-  // C. and D. share the loading state of the Login button.
-  const sendForm = async (send: () => Promise<unknown>, handle: (answer: unknown) => void) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setSignInStatus(true);
+  // One sign-in request under its loading state; a request without any HTTP answer is flashed here.
+  const sendRequest = async (
+    setBusy: (busy: boolean) => void,
+    send: () => Promise<unknown>,
+    handle: (answer: unknown) => void,
+  ) => {
+    setBusy(true);
     let answer: unknown;
     try {
       answer = await send();
     } catch (error) {
-      whileMounted(() => setSignInStatus(false));
-      flashNoAnswer(error);
+      whileMounted(() => setBusy(false));
+      flashNoAnswer('sign-in request', error);
       return;
+    }
+    whileMounted(() => setBusy(false));
+    handle(answer);
+  };
+
+  // C. and D. share the loading state of the Login button, which takes no presses while it runs.
+  const sendForm = async (send: () => Promise<unknown>, handle: (answer: unknown) => void) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await sendRequest(setSignInStatus, send, handle);
     } finally {
       signingIn.current = false;
     }
-    whileMounted(() => setSignInStatus(false));
-    handle(answer);
   };
 
   const userLogin = () => {
     const failed = phoneLoginCheck({ mobileNumber, password, countryCode });
     if (failed) {
-      flashWrongInput(failed);
+      flashWrongInputKey(failed);
       return;
     }
     const body = {
@@ -212,7 +170,7 @@ export function Login(props: LoginProps) {
   const emailSignIn = () => {
     const failed = emailLoginCheck({ userEmail, password });
     if (failed) {
-      flashWrongInput(failed);
+      flashWrongInputKey(failed);
       return;
     }
     const body = {
@@ -258,19 +216,9 @@ export function Login(props: LoginProps) {
     }
   };
 
-  const sendSocial = async (send: () => Promise<unknown>, params: SocialParams) => {
-    setSpinner(true);
-    let answer: unknown;
-    try {
-      answer = await send();
-    } catch (error) {
-      whileMounted(() => setSpinner(false));
-      flashNoAnswer(error);
-      return;
-    }
-    whileMounted(() => setSpinner(false));
-    handleSocialAnswer(answer, params);
-  };
+  // The loading overlay covers the screen while a social request runs.
+  const sendSocial = (send: () => Promise<unknown>, params: SocialParams) =>
+    sendRequest(setSpinner, send, (answer) => handleSocialAnswer(answer, params));
 
   // E. Facebook.
   const facebookSignIn = async () => {
@@ -278,7 +226,7 @@ export function Login(props: LoginProps) {
     try {
       accessToken = await loginWithFacebook();
     } catch (error) {
-      log.info('facebook login failed', error instanceof Error ? error.message : 'unknown error');
+      log.info('facebook login failed', describeError(error));
       return;
     }
     // A cancelled or failed login has no token to send: end quietly instead of posting its result.
@@ -290,7 +238,7 @@ export function Login(props: LoginProps) {
     try {
       profile = await fetchFacebookProfile();
     } catch (error) {
-      log.info('facebook profile request failed', error instanceof Error ? error.message : 'unknown error');
+      log.info('facebook profile request failed', describeError(error));
       return;
     }
     if (!profile.email) return;
@@ -318,7 +266,7 @@ export function Login(props: LoginProps) {
     try {
       result = await loginWithGoogle();
     } catch (error) {
-      log.info('google sign-in failed', error instanceof Error ? error.message : 'unknown error');
+      log.info('google sign-in failed', describeError(error));
       return;
     }
     if (!('user' in result) || typeof result.idToken !== 'string' || result.idToken === '') {
@@ -385,12 +333,7 @@ export function Login(props: LoginProps) {
   return (
     <View style={styles.screen} testID="login-screen">
       <StatusBar translucent barStyle="light-content" backgroundColor={Color.PRIMARY} />
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
+      <FormScroll contentContainerStyle={styles.content}>
         <ImageBackground source={Images.HEADER} style={styles.header} resizeMode="stretch">
           <Image
             source={Images.PLOMVEX}
@@ -406,25 +349,15 @@ export function Login(props: LoginProps) {
             changeTabStatus={changeTab}
           />
           {tabStatus === 1 ? (
-            <TextInputComponent
+            <PhoneNumberField
               testID="login-mobile"
-              label={Strings.mobile}
-              placeholder={Strings.mobile}
-              keyboardType="number-pad"
               returnKeyType="next"
-              maxNumber={10}
               value={mobileNumber}
               onChangeText={(typed) => setMobileNumber(typed.replace(/[^0-9]/g, '').slice(0, 10))}
-              borderWidth
-            >
-              <CallingCodePickerComponent
-                defaultCountry={defaultCountry}
-                selectedCountryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
-                setCountryCode={(iso, codes) =>
-                  setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
-                }
-              />
-            </TextInputComponent>
+              defaultCountry={defaultCountry}
+              countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
+              onPickCountry={(iso, codes) => setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })}
+            />
           ) : (
             <TextInputComponent
               testID="login-email"
@@ -521,7 +454,7 @@ export function Login(props: LoginProps) {
             <View style={{ height: hp(3) }} />
           )}
         </View>
-      </KeyboardAwareScrollView>
+      </FormScroll>
       <LoadingOverlay visible={spinner} />
     </View>
   );

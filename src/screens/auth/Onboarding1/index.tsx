@@ -18,8 +18,6 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { onboardingSlides, type OnboardingSlide } from './slides';
 
-export { onboardingSlides } from './slides';
-
 const LAST = onboardingSlides.length - 1;
 
 /** The slide the next press of Next goes to; null while the last slide shows. */

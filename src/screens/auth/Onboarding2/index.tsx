@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { bindScreen, collectErrorMessages, flagImageSource, type BoundCreators } from '../../../core/api';
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { log } from '../../../core/log';
 import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
+import { flashError, flashNoAnswer } from '../shared/flashes';
 import {
   countriesOf,
   interestUpdate,
@@ -60,12 +60,6 @@ function flashLoadFailure(answer: unknown): void {
   );
 }
 
-// A request that got no HTTP answer at all.
-function flashNoAnswer(label: string, error: unknown): void {
-  log.info(label, error instanceof Error ? error.message : 'unknown error');
-  showFlash({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
-}
-
 const statusOf = (answer: unknown): unknown =>
   answer !== null && typeof answer === 'object' ? (answer as { statusCode?: unknown }).statusCode : undefined;
 const dataOf = (answer: unknown): unknown =>
@@ -109,7 +103,7 @@ export function Onboarding2(props: Onboarding2Props) {
           setSelectedCountryLists(selection.selectedCountryLists);
         } else flashLoadFailure(profile);
       } catch (error) {
-        if (mounted.current) flashNoAnswer('interests load got no answer', error);
+        if (mounted.current) flashNoAnswer('interests load', error);
         return;
       }
       // The types chosen earlier show highlighted, after the others.
@@ -145,8 +139,10 @@ export function Onboarding2(props: Onboarding2Props) {
     try {
       answer = await props.saveInterest(interestUpdate(selectedUserLists, selectedCountryLists));
     } catch (error) {
-      if (mounted.current) setNextInStatus(false);
-      flashNoAnswer('interests save got no answer', error);
+      if (mounted.current) {
+        setNextInStatus(false);
+        flashNoAnswer('interests save', error);
+      }
       return;
     } finally {
       saving.current = false;
@@ -154,11 +150,7 @@ export function Onboarding2(props: Onboarding2Props) {
     if (mounted.current) setNextInStatus(false);
     const record = savedRecord(answer);
     if (record === null) {
-      showFlash({
-        message: Strings.error,
-        description: collectErrorMessages(answer).join(''),
-        type: 'danger',
-      });
+      flashError(collectErrorMessages(answer).join(''));
       return;
     }
     props.updateUserInfo(record as UserInfo);

@@ -4,14 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
 import { Color, Images, Strings, hp, wp } from '../../../core/brand';
-import { showFlash } from '../../../core/flash';
-import { log } from '../../../core/log';
 import { resetTo, type NavigationLike } from '../../../core/navigation';
 import { keyValueStorage } from '../../../core/platform/keyValueStorage';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { savedRecord } from '../Onboarding2/interestRules';
+import { flashError, flashNoAnswer } from '../shared/flashes';
 
 /** The device-storage flag written each time this screen opens. */
 export const INTEREST_FLAG_KEY = '@Interest';
@@ -64,8 +63,7 @@ export function Onboarding3(props: Onboarding3Props) {
       answer = await props.changeNotificationStatus({ allowNotifications: choice });
     } catch (error) {
       setBusy(choice, false);
-      log.info('notification choice got no answer', error instanceof Error ? error.message : 'unknown error');
-      showFlash({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
+      if (mounted.current) flashNoAnswer('notification choice', error);
       return;
     } finally {
       sending.current = false;
@@ -73,11 +71,7 @@ export function Onboarding3(props: Onboarding3Props) {
     setBusy(choice, false);
     const record = savedRecord(answer);
     if (record === null) {
-      showFlash({
-        message: Strings.error,
-        description: collectErrorMessages(answer).join(''),
-        type: 'danger',
-      });
+      flashError(collectErrorMessages(answer).join(''));
       return;
     }
     props.updateUserInfo(record as UserInfo);

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { View } from 'react-native';
 
 import { collectErrorMessages, isApiAnswer, type BoundCreators, type GeoCountry } from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
@@ -8,22 +7,16 @@ import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
 import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { ipCountryDefaultFromServerList, useIpCountryDefault } from '../ipCountry';
 import {
   SmsCodeStepView,
-  flashError,
-  flashNoAnswer,
-  flashWrongInputKey,
   fullPhoneNumber,
   hasErrors,
   hasId,
-  listText,
   otpResendRequest,
   otpVerifyRequest,
-  phoneExistsRequest,
   readPhoneExists,
   storedAccountOf,
   textField,
@@ -31,15 +24,22 @@ import {
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
+import { buttonLook } from '../shared/buttonLook';
+import { describeError, flashError, flashNoAnswer, flashWrongInputKey, listText } from '../shared/flashes';
+import { FormScroll } from '../shared/FormScroll';
+import { PasswordPair } from '../shared/PasswordPair';
+import { phoneExistsAnswer } from '../shared/phoneExists';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
+import { TermsRows } from '../shared/TermsRows';
+import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
 import { looksLikeSignupEmail, validatePassword, withoutWhiteSpace } from './signupChecks';
-import { BUTTON_WIDTH, signupStyles } from './signupStyles';
-import { TermsRows } from './TermsRows';
 
 export { keepsPasswordRule, looksLikeSignupEmail, validatePassword } from './signupChecks';
-export { TermsRows, TERMS_TEXTS } from './TermsRows';
+export { TermsRows, TERMS_TEXTS } from '../shared/TermsRows';
 
 // Texts of this screen that the string table does not hold.
 export const SIGNUP_TEXTS = {
@@ -74,10 +74,6 @@ function serverCountries(answer: unknown): GeoCountry[] {
   return Array.isArray(data) ? data.filter((e): e is GeoCountry => isApiAnswer(e)) : [];
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
-
 /** The sign-up wizard: phone and password, the SMS code, then the terms (with an e-mail when asked for). */
 export function Signup(props: SignupProps) {
   const { navigation } = props;
@@ -108,16 +104,9 @@ export function Signup(props: SignupProps) {
   const { defaultCountry, countryCode } = calling;
   const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const signingUp = useRef(false);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-    };
-  }, []);
+  const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
   const whileMounted = (change: () => void) => {
     if (mounted.current) change();
   };
@@ -150,12 +139,9 @@ export function Signup(props: SignupProps) {
   };
 
   const resetForm = () => {
-    resetTimer.current = null;
-    whileMounted(() => {
-      setMobileNumber('');
-      setCheckPassword(undefined);
-      setSignUpStatus(false);
-    });
+    setMobileNumber('');
+    setCheckPassword(undefined);
+    setSignUpStatus(false);
   };
 
   const otp = useSmsCodeStep({
@@ -177,8 +163,7 @@ export function Signup(props: SignupProps) {
           setEmailVerified(true);
         } else {
           showFlash({ message: Strings.success, description: Strings.signupSuccess, type: 'success' });
-          if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-          resetTimer.current = setTimeout(resetForm, RESET_FORM_DELAY_MS);
+          scheduleReset(resetForm);
         }
         setIsComplete(3);
         setTitle(SIGNUP_TEXTS.termsTitle);
@@ -190,21 +175,16 @@ export function Signup(props: SignupProps) {
     },
   });
 
-  const checkUserPhoneNumber = (typed: string) => {
-    if (typed.length < 7) return;
-    props
-      .checkPhoneNumber(phoneExistsRequest(fullPhoneNumber(countryCode, typed), profile.siteId))
-      .then((answer) => {
-        const exists = readPhoneExists(answer);
-        if (exists === null) return;
-        whileMounted(() => setPhoneError(exists === 1 ? Strings.phoneExist : ''));
-      })
-      .catch((error: unknown) => log.info('phone check got no answer', describeError(error)));
+  const checkUserPhoneNumber = async (typed: string) => {
+    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, typed, profile.siteId);
+    const exists = readPhoneExists(answer);
+    if (exists === null) return;
+    whileMounted(() => setPhoneError(exists === 1 ? Strings.phoneExist : ''));
   };
 
   const changeMobile = (typed: string) => {
     setMobileNumber(typed);
-    checkUserPhoneNumber(typed);
+    void checkUserPhoneNumber(typed);
   };
 
   const changePasswords = (p: string, c: string) => {
@@ -310,89 +290,38 @@ export function Signup(props: SignupProps) {
         ? [{ kind: 'done', onPress: backToFirstStep }, { kind: 'current' }, { kind: 'later' }]
         : [{ kind: 'done' }, { kind: 'done' }, { kind: 'current' }];
 
-  const look = (enabled: boolean) => ({
-    backgroundColor: enabled ? Color.PRIMARY : Color.LIGH_GREY,
-    borderColor: enabled ? Color.PRIMARY : Color.MEDIUM_LIGH_GREY,
-    textColor: enabled ? Color.WHITE : Color.GREY_NORMAL,
-  });
-
   const finishLook = terms_bool && privacy_bool && email !== '';
 
   return (
     <View style={signupStyles.screen} testID="signup-screen">
       <ScreenHeaderComponent title={title_} onPress={() => goBack(navigation)} testID="signup-header" />
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={signupStyles.scroll}
-      >
+      <FormScroll contentContainerStyle={signupStyles.scroll}>
         <StepCircles circles={circles} testID="signup-circle" />
         <View style={signupStyles.content}>
           {isComplete === 0 ? (
             <View testID="signup-step-phone">
-              <TextInputComponent
+              <PhoneNumberField
                 testID="signup-mobile"
-                label={Strings.mobile}
-                placeholder={Strings.mobile}
-                keyboardType="number-pad"
                 returnKeyType="next"
-                maxNumber={10}
                 value={mobileNumber}
                 onChangeText={changeMobile}
-                borderWidth
-              >
-                <CallingCodePickerComponent
-                  defaultCountry={defaultCountry}
-                  selectedCountryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
-                  setCountryCode={(iso, codes) =>
-                    setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
-                  }
-                />
-              </TextInputComponent>
-              {phoneError !== '' ? (
-                <TextComponent
-                  testID="signup-phone-error"
-                  small
-                  color={Color.PRIMARY}
-                  align="right"
-                  style={signupStyles.fieldError}
-                >
-                  {phoneError}
-                </TextComponent>
-              ) : null}
-              <TextInputComponent
-                testID="signup-password"
-                label={Strings.passwordStr}
-                isSecureText
-                autoCapitalize="none"
-                returnKeyType="next"
-                maxNumber={999}
-                value={password}
-                onChangeText={(typed) => changePasswords(typed, conpassword)}
-                borderWidth
+                defaultCountry={defaultCountry}
+                countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
+                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
+                error={phoneError}
+                errorTestID="signup-phone-error"
               />
-              <TextInputComponent
-                testID="signup-repeat-password"
-                label={Strings.reEnterPass}
-                isSecureText
-                autoCapitalize="none"
-                maxNumber={999}
-                value={conpassword}
-                onChangeText={(typed) => changePasswords(password, typed)}
-                borderWidth
+              <PasswordPair
+                labels={[Strings.passwordStr, Strings.reEnterPass]}
+                testIDs={['signup-password', 'signup-repeat-password']}
+                first={password}
+                second={conpassword}
+                onChange={changePasswords}
+                maxLength={999}
+                firstReturnKeyType="next"
+                error={passwordError}
+                errorTestID="signup-password-error"
               />
-              {passwordError !== '' ? (
-                <TextComponent
-                  testID="signup-password-error"
-                  small
-                  color={Color.PRIMARY}
-                  align="left"
-                  style={signupStyles.fieldError}
-                >
-                  {passwordError}
-                </TextComponent>
-              ) : null}
               <TextComponent align="center" color={Color.GREY_NORMAL} style={signupStyles.rules}>
                 {Strings.signupDes}
               </TextComponent>
@@ -402,7 +331,7 @@ export function Signup(props: SignupProps) {
                 center
                 mtop={20}
                 loaderStatus={signUpStatus}
-                {...look(nextReady)}
+                {...buttonLook(nextReady)}
                 click={() => void goToNextBtn()}
               >
                 {Strings.next}
@@ -451,7 +380,7 @@ export function Signup(props: SignupProps) {
                 width={BUTTON_WIDTH}
                 center
                 mtop={30}
-                {...look(finishLook)}
+                {...buttonLook(finishLook)}
                 click={updateTerms}
               >
                 {Strings.finish}
@@ -459,7 +388,7 @@ export function Signup(props: SignupProps) {
             </View>
           )}
         </View>
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
@@ -8,22 +7,15 @@ import { log } from '../../../core/log';
 import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   SmsCodeStepView,
   firstErrorMessages,
-  flashError,
-  flashNoAnswer,
-  flashWrongInput,
-  flashWrongInputKey,
   fullPhoneNumber,
-  listText,
   otpResendRequest,
   otpVerifyRequest,
-  phoneExistsRequest,
   readPhoneExists,
   storedAccountOf,
   textField,
@@ -31,8 +23,22 @@ import {
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
-import { BUTTON_WIDTH, signupStyles } from '../Signup/signupStyles';
-import { TermsRows } from '../Signup/TermsRows';
+import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
+import {
+  describeError,
+  flashError,
+  flashNoAnswer,
+  flashWrongInput,
+  flashWrongInputKey,
+  listText,
+} from '../shared/flashes';
+import { FormScroll } from '../shared/FormScroll';
+import { PasswordPair } from '../shared/PasswordPair';
+import { phoneExistsAnswer } from '../shared/phoneExists';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
+import { TermsRows } from '../shared/TermsRows';
+import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
@@ -55,6 +61,8 @@ export const RESEND_SITE_ID = 30;
 
 export const RESET_FORM_DELAY_MS = 500;
 
+const FIELD_RADIUS = 8;
+
 type Step = 0 | 1 | 2 | 3;
 
 type SignupSocialCreators = Pick<
@@ -73,10 +81,6 @@ export type SignupSocialProps = SignupSocialCreators & {
   // `provider_id`, `token` and `userInfo` ride along from the login screen; only `for` is read here.
   route?: { params?: { for?: unknown } };
 };
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
 
 /**
  * Completes an unfinished account: adds and verifies a phone number, then reviews the names (e-mail path)
@@ -111,17 +115,10 @@ export function SignupSocial(props: SignupSocialProps) {
   const { defaultCountry, countryCode } = calling;
   const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const adding = useRef(false);
   const saving = useRef(false);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-    };
-  }, []);
+  const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
   const whileMounted = (change: () => void) => {
     if (mounted.current) change();
   };
@@ -138,25 +135,20 @@ export function SignupSocial(props: SignupSocialProps) {
     if (messages !== null) setPhoneError(messages.join('\r\n'));
   };
 
-  const checkUserPhoneNumber = (digits: string) => {
-    if (digits.length < 7) return;
-    props
-      .checkPhoneNumber(phoneExistsRequest(fullPhoneNumber(countryCode, digits), siteId))
-      .then((answer) =>
-        whileMounted(() => {
-          const exists = readPhoneExists(answer);
-          if (exists === 1) setPhoneError(Strings.phoneExist);
-          else if (exists === 0) setPhoneError('');
-          else phoneErrorFrom(answer);
-        }),
-      )
-      .catch((error: unknown) => log.info('phone check got no answer', describeError(error)));
+  const checkUserPhoneNumber = async (digits: string) => {
+    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, digits, siteId);
+    whileMounted(() => {
+      const exists = readPhoneExists(answer);
+      if (exists === 1) setPhoneError(Strings.phoneExist);
+      else if (exists === 0) setPhoneError('');
+      else phoneErrorFrom(answer);
+    });
   };
 
   const changeMobile = (typed: string) => {
     const digits = digitsOnly(typed).slice(0, 10);
     setMobileNumber(digits);
-    checkUserPhoneNumber(digits);
+    void checkUserPhoneNumber(digits);
   };
 
   const changePasswords = (first: string, second: string) => {
@@ -201,13 +193,10 @@ export function SignupSocial(props: SignupSocialProps) {
   };
 
   const resetForm = () => {
-    resetTimer.current = null;
-    whileMounted(() => {
-      setFirstName('');
-      setLastName('');
-      setUserName('');
-      setMobileNumber('');
-    });
+    setFirstName('');
+    setLastName('');
+    setUserName('');
+    setMobileNumber('');
   };
 
   const afterVerification = () => {
@@ -235,10 +224,7 @@ export function SignupSocial(props: SignupSocialProps) {
           flashError(Strings.errorTopup);
           return;
         }
-        if (!verified) {
-          if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-          resetTimer.current = setTimeout(resetForm, RESET_FORM_DELAY_MS);
-        }
+        if (!verified) scheduleReset(resetForm);
         void props.setUserInfoAfterLogin({ loginStatus: false, ...account });
         afterVerification();
       } else if (statusCode === 400) {
@@ -332,86 +318,37 @@ export function SignupSocial(props: SignupSocialProps) {
         : Strings.signIn
     : headerTitle;
 
-  const look = (enabled: boolean) => ({
-    backgroundColor: enabled ? Color.PRIMARY : Color.LIGH_GREY,
-    borderColor: enabled ? Color.PRIMARY : Color.MEDIUM_LIGH_GREY,
-    textColor: enabled ? Color.WHITE : Color.GREY_NORMAL,
-  });
-
   return (
     <View style={signupStyles.screen} testID="signup-social-screen">
       <ScreenHeaderComponent title={title} onPress={() => goBack(navigation)} testID="signup-social-header" />
-      <KeyboardAwareScrollView
-        enableOnAndroid={false}
-        enableAutomaticScroll={Platform.OS === 'ios'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={signupStyles.scroll}
-      >
+      <FormScroll contentContainerStyle={signupStyles.scroll}>
         <StepCircles circles={circles} testID="signup-social-circle" />
         <View style={signupStyles.content}>
           {isComplete === 0 ? (
             <View testID="signup-social-step-phone">
-              <TextInputComponent
+              <PhoneNumberField
                 testID="signup-social-mobile"
-                label={Strings.mobile}
-                placeholder={Strings.mobile}
-                keyboardType="number-pad"
-                maxNumber={10}
                 value={mobileNumber}
                 onChangeText={changeMobile}
-                borderWidth
-              >
-                <CallingCodePickerComponent
-                  defaultCountry={defaultCountry}
-                  setCountryCode={(iso, codes) =>
-                    setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
-                  }
-                />
-              </TextInputComponent>
-              {phoneError !== '' ? (
-                <TextComponent
-                  testID="signup-social-phone-error"
-                  small
-                  semiBoldFont
-                  color={Color.PRIMARY}
-                  align="right"
-                  style={signupStyles.fieldError}
-                >
-                  {phoneError}
-                </TextComponent>
-              ) : null}
-              <TextInputComponent
-                testID="signup-social-password"
-                label={Strings.Password}
-                isSecureText
-                autoCapitalize="none"
-                maxNumber={999}
-                value={password}
-                onChangeText={(typed) => changePasswords(typed, conpassword)}
-                borderWidth
+                defaultCountry={defaultCountry}
+                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
+                borderRadius={FIELD_RADIUS}
+                error={phoneError}
+                errorSemiBold
+                errorTestID="signup-social-phone-error"
               />
-              <TextInputComponent
-                testID="signup-social-repeat-password"
-                label={Strings.reEnterPass}
-                isSecureText
-                autoCapitalize="none"
-                maxNumber={999}
-                value={conpassword}
-                onChangeText={(typed) => changePasswords(password, typed)}
-                borderWidth
+              <PasswordPair
+                labels={[Strings.Password, Strings.reEnterPass]}
+                testIDs={['signup-social-password', 'signup-social-repeat-password']}
+                first={password}
+                second={conpassword}
+                onChange={changePasswords}
+                maxLength={999}
+                borderRadius={FIELD_RADIUS}
+                error={passwordError}
+                errorSemiBold
+                errorTestID="signup-social-password-error"
               />
-              {passwordError !== '' ? (
-                <TextComponent
-                  testID="signup-social-password-error"
-                  small
-                  semiBoldFont
-                  color={Color.PRIMARY}
-                  align="left"
-                  style={signupStyles.fieldError}
-                >
-                  {passwordError}
-                </TextComponent>
-              ) : null}
               <TextComponent align="justify" color={Color.GREY_NORMAL} style={signupStyles.rules}>
                 {Strings.signupDes}
               </TextComponent>
@@ -421,7 +358,8 @@ export function SignupSocial(props: SignupSocialProps) {
                 center
                 mtop={20}
                 loaderStatus={signUpStatus}
-                {...look(mobileNumber !== '')}
+                {...STEP_BUTTON_TEXT}
+                {...buttonLook(mobileNumber !== '')}
                 click={() => void goToNext()}
               >
                 {Strings.next}
@@ -433,6 +371,7 @@ export function SignupSocial(props: SignupSocialProps) {
               step={otp}
               intro={Strings.forgotOtpPagetitleForMobile}
               submitEnabled={otp.smsCode !== ''}
+              submitText={STEP_BUTTON_TEXT}
               onSubmit={() => {
                 if (otp.smsCode !== '') void otp.checkOTP();
               }}
@@ -443,6 +382,7 @@ export function SignupSocial(props: SignupSocialProps) {
                 testID="signup-social-first-name"
                 label={Strings.firstName}
                 maxNumber={999}
+                borderRadius={FIELD_RADIUS}
                 value={firstName}
                 onChangeText={(typed) => setFirstName(lettersOnly(typed))}
                 borderWidth
@@ -451,6 +391,7 @@ export function SignupSocial(props: SignupSocialProps) {
                 testID="signup-social-last-name"
                 label={Strings.lastName}
                 maxNumber={999}
+                borderRadius={FIELD_RADIUS}
                 value={lastName}
                 onChangeText={(typed) => setLastName(lettersOnly(typed))}
                 borderWidth
@@ -460,6 +401,7 @@ export function SignupSocial(props: SignupSocialProps) {
                 label={Strings.userName}
                 autoCapitalize="none"
                 maxNumber={999}
+                borderRadius={FIELD_RADIUS}
                 value={userName}
                 onChangeText={changeUserName}
                 borderWidth
@@ -480,7 +422,8 @@ export function SignupSocial(props: SignupSocialProps) {
                 width={BUTTON_WIDTH}
                 center
                 mtop={30}
-                {...look(reviewReady)}
+                {...STEP_BUTTON_TEXT}
+                {...buttonLook(reviewReady)}
                 click={() => void saveDetails()}
               >
                 {Strings.finish}
@@ -500,7 +443,8 @@ export function SignupSocial(props: SignupSocialProps) {
                 width={BUTTON_WIDTH}
                 center
                 mtop={30}
-                {...look(termsReady)}
+                {...STEP_BUTTON_TEXT}
+                {...buttonLook(termsReady)}
                 click={() => {
                   if (termsReady) navigateTo(navigation, 'Onboarding3');
                 }}
@@ -510,7 +454,7 @@ export function SignupSocial(props: SignupSocialProps) {
             </View>
           )}
         </View>
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppName } from '../../../core/brand';
 
 import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakeAlert } from '../../../core/platform/alert/alert.fake';
@@ -125,6 +128,8 @@ async function pressSocial(testID: string) {
   });
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   showFlash.mockClear();
   fakeSocialSignIn.reset();
@@ -198,6 +203,22 @@ describe('form fields', () => {
     expect(screen.getByText('Sign in with Google')).toBeOnTheScreen();
     expect(screen.getByText('Sign in with Facebook')).toBeOnTheScreen();
     expect(screen.getByText('Sign in with Apple')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a Google flag that is off', 'GoogleEnable', 'ios', ['login-facebook', 'login-apple']],
+    ['a Facebook flag that is off', 'facebookEnable', 'ios', ['login-google', 'login-apple']],
+    ['an Apple flag that is off', 'AppleEnable', 'ios', ['login-google', 'login-facebook']],
+    ['Android, whatever the Apple flag', null, 'android', ['login-google', 'login-facebook']],
+  ] as const)('%s removes its button', async (_label, flag, os, shown) => {
+    const { featureSet } = AppName();
+    if (flag) jest.replaceProperty(featureSet, flag, false);
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderLogin();
+    const present = ['login-google', 'login-facebook', 'login-apple'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(present).toEqual(shown);
   });
 });
 

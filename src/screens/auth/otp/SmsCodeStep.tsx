@@ -5,6 +5,7 @@ import { Color, Strings, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { buttonLook } from '../shared/buttonLook';
 import { SMS_CODE_MAX_LENGTH, countdownText, type SmsCodeStep } from './useSmsCodeStep';
 
 export type SmsCodeStepViewProps = {
@@ -15,6 +16,8 @@ export type SmsCodeStepViewProps = {
   submitEnabled: boolean;
   /** Submit's press; the owner may refuse it (e.g. while the code is empty). */
   onSubmit(): void;
+  /** The Submit label's font and size, where the owner's buttons differ from the default. */
+  submitText?: { fontFamily?: string; textSize?: number };
   /** Prefix of the testIDs: `<prefix>-code`, `<prefix>-countdown`, `<prefix>-resend`, `<prefix>-submit`. */
   testID?: string;
 };
@@ -25,6 +28,7 @@ export function SmsCodeStepView({
   intro,
   submitEnabled,
   onSubmit,
+  submitText,
   testID = 'otp',
 }: SmsCodeStepViewProps) {
   return (
@@ -70,9 +74,8 @@ export function SmsCodeStepView({
         center
         mtop={20}
         loaderStatus={step.otpVerifyLoadingStatus}
-        backgroundColor={submitEnabled ? Color.PRIMARY : Color.LIGH_GREY}
-        borderColor={submitEnabled ? Color.PRIMARY : Color.MEDIUM_LIGH_GREY}
-        textColor={submitEnabled ? Color.WHITE : Color.GREY_NORMAL}
+        {...submitText}
+        {...buttonLook(submitEnabled)}
         click={onSubmit}
       >
         {Strings.submit}

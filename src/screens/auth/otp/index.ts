@@ -20,4 +20,11 @@ export {
   textField,
   type StoredAccount,
 } from './requests';
-export { flashError, flashNoAnswer, flashWrongInput, flashWrongInputKey, listText } from './flashes';
+export {
+  describeError,
+  flashError,
+  flashNoAnswer,
+  flashWrongInput,
+  flashWrongInputKey,
+  listText,
+} from '../shared/flashes';

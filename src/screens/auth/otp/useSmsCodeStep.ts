@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Strings } from '../../../core/brand';
 import { useResendCountdown } from './countdown';
-import { flashError, flashNoAnswer, flashWrongInputKey } from './flashes';
+import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 
 /** The longest code the field takes. */
 export const SMS_CODE_MAX_LENGTH = 6;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
+import { Strings } from '../../../core/brand';
 import { goBack, navigateTo, resetTo } from '../../../core/navigation';
 import { AuthNavigator } from '../AuthNavigator';
 import { Wrapper, makeStore, navs, resetFixtures, rootState } from '../__fixtures__/navFixtures';
@@ -37,4 +38,8 @@ test('the signed-out stack starts at Splash, resets to one route and returns to 
   expect(await screen.findByText('Forgot password')).toBeOnTheScreen();
   await act(async () => resetTo(navs.ForgetPassword, 'Nowhere'));
   expect(routes()).toEqual(['Login', 'ForgetPassword']);
+
+  // the header's back arrow goes back one route
+  await fireEvent.press(screen.getByLabelText(Strings.back));
+  expect(routes()).toEqual(['Login']);
 });

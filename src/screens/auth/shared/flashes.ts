@@ -1,4 +1,4 @@
-// The banners of the sign-up screens: server failures are titled "Error!", refused client checks "Wrong Input!".
+// The banners of the sign-in screens: server failures are titled "Error!", refused client checks "Wrong Input!".
 import { Strings, type StringKey } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
@@ -20,8 +20,13 @@ export function listText(messages: readonly string[]): string {
   return messages.join('\n');
 }
 
+/** What failed, fit for the log: an error's own message, never the request or its answer. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
 /** A request that got no HTTP answer at all: logged by what failed (never the request), then "Error!". */
 export function flashNoAnswer(what: string, error: unknown): void {
-  log.info(`${what} got no answer`, error instanceof Error ? error.message : 'unknown error');
+  log.info(`${what} got no answer`, describeError(error));
   flashError(Strings.errorTopup);
 }
