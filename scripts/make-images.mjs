@@ -50,13 +50,22 @@ const mdi = (icon, color, opts = {}) => ({ kind: 'mdi', icon, color, ...opts });
 const fa = (icon, color, opts = {}) => ({ kind: 'fa', icon, color, ...opts });
 const art = (draw, width, height) => ({ kind: 'art', draw, width, height });
 
+// Arrows are drawn in small fixed boxes (the header's back arrow in 8 x 15 points, the card's arrow in 8 x 14),
+// so they are cropped to the glyph and laid out at that box's aspect, six pixels a point; `weight` thickens
+// the strokes (in icon units) so the shape stays clear at that size. An arrow without a known box keeps the
+// glyph's own aspect.
+const HEADER_ARROW = { width: 48, height: 90 };
+const CARD_ARROW = { width: 48, height: 84 };
+const ARROW_WEIGHT = 0.7;
+
 // key, file under resources/, how to draw it. Colours: a brand token (primary, dark, soft, ink, grey,
-// accent) or a fixed colour. `alt` is the icon variant the outlined (Gorvin) set uses.
+// accent) or a fixed colour. `alt` is the icon variant the outlined (Gorvin) set uses; `fit` crops to the
+// glyph at the given pixel size (a missing width follows the glyph's aspect).
 const IMAGES = [
   ['IMG_FACEBOOK_LOGO', 'facebooklogo.png', fa('faFacebook', '#1877F2', { alt: 'faFacebookF' })],
   ['IMG_GOOGLE_LOGO', 'googlelogo.png', fa('faGoogle', '#4285F4')],
   ['IMG_APPLE_LOGO', 'applelogo.png', fa('faApple', '#000000')],
-  ['IMG_BACKARROW', 'backarrow.png', mdi('arrow-left', 'ink')],
+  ['IMG_BACKARROW', 'backarrow.png', mdi('arrow-left', 'ink', { fit: { height: 96 }, weight: ARROW_WEIGHT })],
   ['IMG_USER', 'user.png', mdi('account-circle', 'grey', { alt: 'account-circle-outline' })],
   ['IMG_USERITEM', 'useritem.png', mdi('account-multiple', 'primary', { alt: 'account-multiple-outline' })],
   ['RECENT_TRANS', 'recent_trans.png', mdi('history', 'primary', { alt: 'receipt-text-clock-outline' })],
@@ -92,7 +101,8 @@ const IMAGES = [
   ['EDIT_PENCILE', 'editPencile.png', mdi('pencil', 'grey', { alt: 'pencil-outline' })],
   ['EDIT_PENCILE_BLUE', 'editPencile_blue.png', mdi('pencil', '#317EC5', { alt: 'pencil-outline' })],
   ['RED_BALLON', 'redballon.png', mdi('balloon', 'primary')],
-  ['RIGHT_ARROW', 'rightArrow.png', mdi('chevron-right', 'ink', { alt: 'chevron-right-circle' })],
+  // a plain chevron in both sets: square variants would shrink to a dot in the card's narrow box
+  ['RIGHT_ARROW', 'rightArrow.png', mdi('chevron-right', 'ink', { fit: CARD_ARROW, weight: ARROW_WEIGHT })],
   ['IMG_EQUAL', 'equal.png', mdi('equal', 'ink')],
   ['IMG_LINK', 'link.png', mdi('link-variant', 'primary', { alt: 'link' })],
   ['PROFILE_PIC', 'dpImg.png', art(avatar, 192, 192)],
@@ -102,7 +112,8 @@ const IMAGES = [
   ['PLOMVEX', 'plomvexLogo.png', art(logo, 600, 240)],
   ['TICK', 'tick.png', mdi('check', '#FFFFFF', { alt: 'check-bold' })],
   ['TWO_BARS', 'toLine.png', mdi('drag-horizontal-variant', 'grey', { alt: 'reorder-horizontal' })],
-  ['BACKARROW', 'backButton.png', mdi('chevron-left', 'ink', { alt: 'arrow-left' })],
+  // every header that shows this arrow is drawn on the brand colour, so it is white like the header's title
+  ['BACKARROW', 'backButton.png', mdi('chevron-left', '#FFFFFF', { fit: HEADER_ARROW, weight: ARROW_WEIGHT })],
   ['DRAWER_ICON', 'drawerIcon.png', mdi('menu', 'ink', { alt: 'menu-open' })],
   ['SLIDE_1', 'slide1.png', art(slidePhone, 720, 720)],
   ['SLIDE_2', 'slide2.png', art(slideSchedule, 720, 720)],
@@ -164,12 +175,36 @@ function mdiPaths(icon) {
   return [...svg.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
 }
 
+// The glyph's bounds in icon units, widened to the box's aspect, centred on the glyph.
+function fittedViewBox(paths, fit, pad) {
+  const probe = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${paths}</svg>`,
+  ).getBBox();
+  if (!probe) throw new Error('empty glyph');
+  let w = probe.width + 2 * pad;
+  let h = probe.height + 2 * pad;
+  const aspect = fit.width === undefined ? w / h : fit.width / fit.height;
+  if (w / h < aspect) w = h * aspect;
+  else h = w / aspect;
+  const x = probe.x + probe.width / 2 - w / 2;
+  const y = probe.y + probe.height / 2 - h / 2;
+  const round = (n) => Number(n.toFixed(4));
+  return { box: [x, y, w, h].map(round).join(' '), width: Math.round(fit.width ?? fit.height * aspect) };
+}
+
 function mdiSvg(brand, spec) {
   const icon = brand.outline && spec.alt ? spec.alt : spec.icon;
   const size = spec.size ?? ICON_SIZE;
+  const fill = colour(brand, spec.color);
+  const stroke = spec.weight ? ` stroke="${fill}" stroke-width="${spec.weight}" stroke-linejoin="round"` : '';
   const paths = mdiPaths(icon)
-    .map((d) => `<path d="${d}" fill="${colour(brand, spec.color)}"/>`)
+    .map((d) => `<path d="${d}" fill="${fill}"${stroke}/>`)
     .join('');
+  if (spec.fit) {
+    // the stroke reaches half its width past the outline; a little air keeps anti-aliasing whole
+    const { box, width } = fittedViewBox(paths, spec.fit, (spec.weight ?? 0) / 2 + 0.25);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${spec.fit.height}" viewBox="${box}">${paths}</svg>`;
+  }
   if (!spec.disc) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${paths}</svg>`;
   }
@@ -386,8 +421,17 @@ ${lines.join('\n')}
 `;
 }
 
+// Leaves files whose content is already right untouched, so a run changes only what the list changed.
+function writeIfChanged(file, data) {
+  const next = Buffer.from(data);
+  if (fs.existsSync(file) && fs.readFileSync(file).equals(next)) return false;
+  fs.writeFileSync(file, next);
+  return true;
+}
+
 async function main() {
   let total = 0;
+  let changed = 0;
   for (const [brandKey, brand] of Object.entries(BRANDS)) {
     const dir = path.join(root, 'WhiteLabel', brandKey, 'resources');
     for (const [key, file, spec] of IMAGES) {
@@ -396,11 +440,11 @@ async function main() {
       fs.mkdirSync(path.dirname(out), { recursive: true });
       const png = render(svgFor(brand, spec));
       const data = file.endsWith('.jpeg') ? await toJpeg(png) : png;
-      fs.writeFileSync(out, data);
+      if (writeIfChanged(out, data)) changed += 1;
       total += data.length;
     }
     const exportName = `${brandKey.charAt(0).toLowerCase()}${brandKey.slice(1)}Resources`;
-    fs.writeFileSync(
+    writeIfChanged(
       path.join(root, 'WhiteLabel', brandKey, 'resources.ts'),
       resourceModule(brandKey, exportName),
     );
@@ -408,9 +452,9 @@ async function main() {
   const fontsOut = path.join(root, 'src/assets/fonts');
   fs.mkdirSync(fontsOut, { recursive: true });
   for (const [family, file] of Object.entries(FONTS)) {
-    fs.copyFileSync(path.join(fontDir, file), path.join(fontsOut, `${family}.ttf`));
+    writeIfChanged(path.join(fontsOut, `${family}.ttf`), fs.readFileSync(path.join(fontDir, file)));
   }
-  process.stdout.write(`images: ${Math.round(total / 1024)} KiB written\n`);
+  process.stdout.write(`images: ${Math.round(total / 1024)} KiB in all, ${changed} changed\n`);
 }
 
 await main();

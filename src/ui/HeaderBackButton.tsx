@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -24,22 +23,22 @@ export function HeaderBackButton({ backButton, onPress, style }: HeaderBackButto
       accessibilityRole="button"
       accessibilityLabel={Strings.back || 'back'}
       onPress={onPress ? () => onPress() : undefined}
+      hitSlop={HIT_SLOP}
       style={[styles.area, style]}
     >
-      <View style={styles.slot}>
-        {backButton ? <Image source={backButton} style={styles.image} resizeMode="contain" /> : null}
-      </View>
+      {backButton ? <Image source={backButton} style={styles.image} resizeMode="contain" /> : null}
     </TouchableOpacity>
   );
 }
 
+// The area is 48 points wide but only as high as the arrow: the slop makes it a thumb-sized target
+// without moving anything in the header.
+const HIT_SLOP = { top: 15, bottom: 15 } as const;
+
 const styles = StyleSheet.create({
   area: { paddingLeft: 20, paddingRight: 20 },
-  // The arrow takes an 8 x 15 slot. The brand's arrow images are square with wide transparent margins, so
-  // the picture is drawn larger around the slot's centre (negative margins keep the slot's size in the
-  // header's layout); otherwise the arrow itself would shrink to a few points.
-  slot: { width: 8, height: 15, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 28, height: 28, marginHorizontal: -10, marginVertical: -6.5 },
+  // the brand's arrow images are cropped to this box's aspect
+  image: { width: 8, height: 15 },
 });
 
 export default HeaderBackButton;

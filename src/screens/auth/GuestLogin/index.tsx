@@ -22,22 +22,28 @@ import {
   otpVerifyRequest,
   phoneExistsRequest,
   storedAccountOf,
+  SmsCodeStepView,
   textField,
   useSmsCodeStep,
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
+import { STEP_BUTTON_TEXT } from '../shared/buttonLook';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField } from '../shared/PhoneNumberField';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
-import { GuestCodeStep } from './GuestCodeStep';
 import { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
 
 /** How long after the sign-in is stored the phone field is emptied. */
 export const FIELD_RESET_MS = 1000;
 const MOBILE_MAX_LENGTH = 10;
 const PHONE_CHECK_MIN_LENGTH = 7;
+
+/** The guest's waiting line while a countdown runs. */
+function guestCountdownText(timerValue: number): string {
+  return `${Strings.didnotRecvCode}${timerValue}${Strings.seconds}`;
+}
 
 type GuestCreators = Pick<
   BoundCreators,
@@ -186,7 +192,18 @@ export function GuestLogin(props: GuestLoginProps) {
               />
             </View>
           ) : (
-            <GuestCodeStep step={code} />
+            <SmsCodeStepView
+              testID="guestLogin-otp"
+              step={code}
+              intro={Strings.forgotOtpPagetitleForMobile}
+              // always pressable: an empty code gets the step's own message
+              submitEnabled={code.smsCode !== ''}
+              onSubmit={() => void code.checkOTP()}
+              emptySubmitLook="outlined"
+              submitText={STEP_BUTTON_TEXT}
+              countdownText={guestCountdownText}
+              codeFieldRadius={8}
+            />
           )}
         </View>
         {isComplete === 0 ? (

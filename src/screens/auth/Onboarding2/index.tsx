@@ -65,6 +65,10 @@ const statusOf = (answer: unknown): unknown =>
 const dataOf = (answer: unknown): unknown =>
   answer !== null && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const hasProviderList = (data: unknown): boolean => isRecord(data) && Array.isArray(data.provider);
+
 export function Onboarding2(props: Onboarding2Props) {
   const { navigation, route } = props;
   const [from] = useState(() => (typeof route?.params?.from === 'string' ? route.params.from : ''));
@@ -85,18 +89,19 @@ export function Onboarding2(props: Onboarding2Props) {
       try {
         const users = await props.getUsersList();
         if (!mounted.current) return;
-        if (statusOf(users) === 200) {
+        // A 200 without a list is no list: it is reported like any failed load.
+        if (statusOf(users) === 200 && Array.isArray(dataOf(users))) {
           setUserLists(userTypesOf(dataOf(users)));
         } else flashLoadFailure(users);
 
         const site = await props.getCountryListForInterests();
         if (!mounted.current) return;
-        if (statusOf(site) === 200) setCountries(countriesOf(dataOf(site)));
+        if (statusOf(site) === 200 && hasProviderList(dataOf(site))) setCountries(countriesOf(dataOf(site)));
         else flashLoadFailure(site);
 
         const profile = await props.getUserProfile();
         if (!mounted.current) return;
-        if (statusOf(profile) === 200) {
+        if (statusOf(profile) === 200 && isRecord(dataOf(profile))) {
           const selection = profileSelection(dataOf(profile));
           picked = selection.selectedUserLists;
           setSelectedUserLists(picked);

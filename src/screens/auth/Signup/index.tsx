@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { collectErrorMessages, isApiAnswer, type BoundCreators, type GeoCountry } from '../../../core/api';
+import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
@@ -9,7 +9,7 @@ import { goBack, navigateTo, type NavigationLike } from '../../../core/navigatio
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
-import { ipCountryDefaultFromServerList, useIpCountryDefault } from '../ipCountry';
+import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
 import {
   SmsCodeStepView,
   fullPhoneNumber,
@@ -69,11 +69,6 @@ export type SignupProps = SignupCreators & {
   navigation: NavigationLike & { setOptions?: (options: { title: string }) => void };
 };
 
-function serverCountries(answer: unknown): GeoCountry[] {
-  const data = isApiAnswer(answer) ? answer.data : undefined;
-  return Array.isArray(data) ? data.filter((e): e is GeoCountry => isApiAnswer(e)) : [];
-}
-
 /** The sign-up wizard: phone and password, the SMS code, then the terms (with an e-mail when asked for). */
 export function Signup(props: SignupProps) {
   const { navigation } = props;
@@ -85,9 +80,9 @@ export function Signup(props: SignupProps) {
   const [, setCurrentPointer] = useState(0);
   const [title_, setTitle] = useState(Strings.register);
   const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState({ defaultCountry: 'US', countryCode: '1' });
-  const [countryLists, setCountryLists] = useState<GeoCountry[]>([]);
-  const [countriesLoaded, setCountriesLoaded] = useState(false);
+  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
+    DEFAULT_CALLING_CODE,
+  );
   const [password, setPassword] = useState('');
   const [conpassword, setConpassword] = useState('');
   const [checkPassword, setCheckPassword] = useState<string | undefined>(undefined);
@@ -112,24 +107,11 @@ export function Signup(props: SignupProps) {
   };
 
   // Mount: the country list, then the IP-to-country default; the route's own title.
+  const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);
   useEffect(() => {
-    props
-      .getCountryList()
-      .then((answer) =>
-        whileMounted(() => {
-          setCountryLists(serverCountries(answer));
-          setCountriesLoaded(true);
-        }),
-      )
-      .catch((error: unknown) => log.info('country list got no answer', describeError(error)));
     navigation.setOptions?.({ title: Strings.register });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per mount by design
   }, []);
-  useIpCountryDefault(
-    countriesLoaded,
-    () => ipCountryDefaultFromServerList(countryLists),
-    (found) => setCalling(found),
-  );
 
   const storeAccount = (answer: unknown, stateId?: string): boolean => {
     const account = storedAccountOf(answer, stateId);

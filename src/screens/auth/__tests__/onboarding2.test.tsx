@@ -258,7 +258,7 @@ test('a failed save shows every message run together and stays', async () => {
   expect(props.updateUserInfo).not.toHaveBeenCalled();
   expect(navigations(props)).toEqual([]);
   // usable again
-  props.saveInterest.mockResolvedValueOnce({ statusCode: 200 });
+  props.saveInterest.mockResolvedValueOnce({ statusCode: 200, id: 7 });
   await press('onboarding2-save');
   expect(navigations(props)).toHaveLength(1);
 });
@@ -308,7 +308,7 @@ test('the save button takes no second press while a save runs', async () => {
   await press('onboarding2-save');
   await press('onboarding2-save');
   expect(props.saveInterest).toHaveBeenCalledTimes(1);
-  await act(async () => release({ statusCode: 200 }));
+  await act(async () => release({ statusCode: 200, id: 7 }));
   await settle();
   expect(navigations(props)).toHaveLength(1);
 });

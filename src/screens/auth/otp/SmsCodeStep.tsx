@@ -6,7 +6,16 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { buttonLook } from '../shared/buttonLook';
-import { SMS_CODE_MAX_LENGTH, countdownText, type SmsCodeStep } from './useSmsCodeStep';
+import {
+  SMS_CODE_MAX_LENGTH,
+  countdownText as defaultCountdownText,
+  type SmsCodeStep,
+} from './useSmsCodeStep';
+
+/** Submit while the code is empty, on screens that outline it rather than grey it. */
+function outlinedLook() {
+  return { backgroundColor: Color.WHITE, borderColor: Color.PRIMARY, textColor: Color.PRIMARY };
+}
 
 export type SmsCodeStepViewProps = {
   step: SmsCodeStep;
@@ -18,6 +27,12 @@ export type SmsCodeStepViewProps = {
   onSubmit(): void;
   /** The Submit label's font and size, where the owner's buttons differ from the default. */
   submitText?: { fontFamily?: string; textSize?: number };
+  /** Submit's look while not enabled: greyed (the default) or outlined in PRIMARY on white. */
+  emptySubmitLook?: 'greyed' | 'outlined';
+  /** The waiting line's text for the seconds left, where the owner words it differently. */
+  countdownText?: (seconds: number) => string;
+  /** The code field's corner radius, where the owner's fields are rounded. */
+  codeFieldRadius?: number;
   /** Prefix of the testIDs: `<prefix>-code`, `<prefix>-countdown`, `<prefix>-resend`, `<prefix>-submit`. */
   testID?: string;
 };
@@ -29,8 +44,12 @@ export function SmsCodeStepView({
   submitEnabled,
   onSubmit,
   submitText,
+  emptySubmitLook = 'greyed',
+  countdownText = defaultCountdownText,
+  codeFieldRadius,
   testID = 'otp',
 }: SmsCodeStepViewProps) {
+  const look = !submitEnabled && emptySubmitLook === 'outlined' ? outlinedLook() : buttonLook(submitEnabled);
   return (
     <View testID={`${testID}-step`}>
       <TextComponent color={Color.GREY_NORMAL}>{intro}</TextComponent>
@@ -42,6 +61,7 @@ export function SmsCodeStepView({
         value={step.smsCode}
         onChangeText={step.setSmsCode}
         borderWidth
+        borderRadius={codeFieldRadius}
       />
       <View style={styles.resendLine}>
         {step.otpAPIStatus ? (
@@ -75,7 +95,7 @@ export function SmsCodeStepView({
         mtop={20}
         loaderStatus={step.otpVerifyLoadingStatus}
         {...submitText}
-        {...buttonLook(submitEnabled)}
+        {...look}
         click={onSubmit}
       >
         {Strings.submit}

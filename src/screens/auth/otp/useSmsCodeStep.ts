@@ -119,5 +119,5 @@ export function useSmsCodeStep(config: SmsCodeStepConfig): SmsCodeStep {
 
 /** The waiting line's text while a countdown runs. */
 export function countdownText(timerValue: number): string {
-  return `${Strings.didntGetOTP}${timerValue} seconds`;
+  return `${Strings.didntGetOTP}${timerValue}${Strings.seconds}`;
 }
