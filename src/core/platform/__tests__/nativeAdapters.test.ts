@@ -44,3 +44,46 @@ test('native adapters load in Jest and answer values', async () => {
   expect(['granted', 'denied', 'blocked']).toContain(await permissions.request('camera'));
   network.subscribe(() => undefined)();
 });
+
+describe('native adapters call their libraries as these expect', () => {
+  test('the background handler is registered at load and hands held messages to the one set later', async () => {
+    const messaging = jest.requireMock('@react-native-firebase/messaging');
+    const [[, registered]] = messaging.setBackgroundMessageHandler.mock.calls as [
+      [unknown, (m: object) => Promise<void>],
+    ];
+    await registered({ messageId: 'early', notification: { title: 'T', body: 'B' } });
+    const handler = jest.fn();
+    pushMessaging.setBackgroundMessageHandler(handler);
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ messageId: 'early', notification: { title: 'T', body: 'B' } }),
+    );
+    await registered({ messageId: 'late' });
+    expect(handler).toHaveBeenLastCalledWith(expect.objectContaining({ messageId: 'late' }));
+    expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch accepts cached values within the given seconds', async () => {
+    const rc = jest.requireMock('@react-native-firebase/remote-config');
+    const instance = { settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 } };
+    rc.getRemoteConfig.mockReturnValueOnce(instance);
+    expect(await remoteConfig.fetch(10)).toEqual({ ok: true });
+    expect(instance.settings).toEqual({ minimumFetchIntervalMillis: 10000, fetchTimeoutMillis: 60000 });
+    expect(rc.fetchConfig).toHaveBeenCalledWith(instance);
+  });
+
+  test.each([
+    [true, 'default', {}],
+    [true, 'chime', { sound: 'chime' }],
+    [false, 'default', { sound: null }],
+  ])('an Android channel with sound %s "%s" names %o', async (playSound, soundName, sound) => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const notifications = jest.requireMock('expo-notifications');
+    notifications.setNotificationChannelAsync.mockClear();
+    const spec = { channelId: 'c', channelName: 'n', playSound, soundName, vibrate: true };
+    expect(await localNotifications.createChannel(spec)).toBe(true);
+    const [[, input]] = notifications.setNotificationChannelAsync.mock.calls;
+    expect(input).toEqual({ name: 'n', importance: 4, enableVibrate: true, ...sound });
+    jest.restoreAllMocks();
+  });
+});

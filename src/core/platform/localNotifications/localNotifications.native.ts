@@ -29,21 +29,28 @@ export const localNotifications: LocalNotifications = {
       (p) => log.info('localNotifications permission', p?.status),
       (e: unknown) => log.warn('localNotifications permission failed', errorMessage(e)),
     );
-    Notifications.getLastNotificationResponseAsync().then(
-      (response) => {
-        if (response?.notification && config?.onNotification)
-          config.onNotification(toReceived(response.notification));
-      },
-      (e: unknown) => log.warn('localNotifications initial notification failed', errorMessage(e)),
-    );
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (response?.notification && config?.onNotification)
+        config.onNotification(toReceived(response.notification));
+    } catch (e) {
+      log.warn('localNotifications initial notification failed', errorMessage(e));
+    }
   },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return true; // channels are an Android notion
     try {
+      // "default" is the system's notification sound, which the library uses when no sound is named;
+      // any other name is a sound file bundled with the app.
+      const sound = !channel.playSound
+        ? { sound: null }
+        : channel.soundName === 'default'
+          ? {}
+          : { sound: channel.soundName };
       const created = await Notifications.setNotificationChannelAsync(channel.channelId, {
         name: channel.channelName,
         importance: Notifications.AndroidImportance.HIGH,
-        sound: channel.playSound ? channel.soundName : null,
+        ...sound,
         enableVibrate: channel.vibrate,
       });
       return created != null;

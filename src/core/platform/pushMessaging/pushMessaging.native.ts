@@ -36,6 +36,33 @@ function toMessage(m: RemoteMessage): PushMessage {
   };
 }
 
+type BackgroundHandler = (message: PushMessage) => Promise<void> | void;
+
+// The library wants its background handler registered while the bundle loads, outside React, so that a
+// message delivered to the app in the background always finds one. It forwards to the handler the app
+// sets later; the few messages that arrive before then are held and handed over when it is set.
+const MAX_HELD = 20;
+let backgroundHandler: BackgroundHandler | null = null;
+const held: PushMessage[] = [];
+
+async function deliver(handler: BackgroundHandler, message: PushMessage): Promise<void> {
+  try {
+    await handler(message);
+  } catch (e) {
+    log.warn('pushMessaging background handler failed', errorMessage(e));
+  }
+}
+
+try {
+  setBackgroundMessageHandler(getMessaging(), async (m) => {
+    const message = toMessage(m);
+    if (backgroundHandler) await deliver(backgroundHandler, message);
+    else if (held.push(message) > MAX_HELD) held.shift();
+  });
+} catch (e) {
+  log.warn('pushMessaging background registration failed', errorMessage(e));
+}
+
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
     try {
@@ -71,12 +98,7 @@ export const pushMessaging: PushMessaging = {
     }
   },
   setBackgroundMessageHandler(handler) {
-    try {
-      setBackgroundMessageHandler(getMessaging(), async (m) => {
-        await handler(toMessage(m));
-      });
-    } catch (e) {
-      log.warn('pushMessaging.setBackgroundMessageHandler failed', errorMessage(e));
-    }
+    backgroundHandler = handler;
+    for (const message of held.splice(0)) void deliver(handler, message);
   },
 };

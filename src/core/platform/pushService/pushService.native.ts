@@ -41,7 +41,9 @@ export const pushService: PushService = {
       callback(accepted);
     };
     try {
-      OneSignal.Notifications.requestPermission(true).then(answer, (e: unknown) => {
+      // a plain prompt: with the settings fallback a user who once refused would be sent to the
+      // settings app at every start
+      OneSignal.Notifications.requestPermission(false).then(answer, (e: unknown) => {
         log.warn('pushService.promptForPushPermission failed', errorMessage(e));
         answer(false);
       });

@@ -1,25 +1,25 @@
-import { activate, fetchAndActivate, getAll, getRemoteConfig } from '@react-native-firebase/remote-config';
+import {
+  activate,
+  fetchAndActivate,
+  fetchConfig,
+  getAll,
+  getRemoteConfig,
+} from '@react-native-firebase/remote-config';
 import { log } from '../../log';
 import { errorMessage, failure } from '../result';
 import type { RemoteConfig } from './types';
 
-// The modular API has no fetch with an expiry; the instance still carries the namespaced one.
-interface FetchWithExpiry {
-  fetch(expirationDurationSeconds: number): Promise<void>;
-}
-
-function hasFetch(value: unknown): value is FetchWithExpiry {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as FetchWithExpiry).fetch === 'function'
-  );
-}
-
+// The modular API takes the cache expiry as the minimum fetch interval of the settings; fetchConfig and
+// fetchAndActivate then both accept values fetched within it. The settings write is queued before the fetch.
 export const remoteConfig: RemoteConfig = {
   async fetch(cacheExpirySeconds) {
     try {
-      const rc: unknown = getRemoteConfig();
-      if (!hasFetch(rc)) return { ok: false, message: 'remote config fetch unavailable' };
-      await rc.fetch(cacheExpirySeconds);
+      const rc = getRemoteConfig();
+      const minimumFetchIntervalMillis = Math.max(0, cacheExpirySeconds) * 1000;
+      if (rc.settings?.minimumFetchIntervalMillis !== minimumFetchIntervalMillis) {
+        rc.settings = { ...rc.settings, minimumFetchIntervalMillis };
+      }
+      await fetchConfig(rc);
       return { ok: true };
     } catch (e) {
       return failure(e);
