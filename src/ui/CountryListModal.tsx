@@ -122,6 +122,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: Color.BLACK,
     fontFamily: Constants.FONT_REGULAR,
+    // the browser's focus ring in the brand colour, over the box's own border (phones draw none)
+    outlineColor: Color.PRIMARY,
+    outlineOffset: -1.25,
   },
   close: { paddingLeft: 12, paddingVertical: 6 },
   row: {

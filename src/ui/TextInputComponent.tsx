@@ -15,6 +15,9 @@ import {
 
 import { Color, Images, hp, wp } from '../core/brand';
 import { TextComponent } from './TextComponent';
+import { fieldRowMarker, installFieldFocusRing } from './fieldFocusRing';
+
+installFieldFocusRing();
 
 export type TextInputComponentProps = {
   label?: string;
@@ -142,6 +145,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
         {label ?? ''}
       </TextComponent>
       <View
+        {...fieldRowMarker}
         style={[
           styles.row,
           {
@@ -172,7 +176,11 @@ export function TextInputComponent(props: TextInputComponentProps) {
           onBlur={onBlur}
           onSubmitEditing={ignoreSubmit}
           maxLength={maxLength}
-          style={[styles.field, { color: placeholderColor ?? Color.BLACK, fontSize, fontFamily, fontWeight }]}
+          style={[
+            styles.field,
+            webField,
+            { color: placeholderColor ?? Color.BLACK, fontSize, fontFamily, fontWeight },
+          ]}
         />
         {contact ? (
           <TouchableOpacity
@@ -206,5 +214,10 @@ const styles = StyleSheet.create({
   },
   contactIcon: { width: wp(6), height: hp(2.5) },
 });
+
+// In the browser the field is a real <input> whose box is what the user clicks and types into: it takes the
+// rest of the row (short of the row's right edge) and leaves the focus outline to the row.
+const webField: TextStyle | null =
+  Platform.OS === 'web' ? { flexGrow: 1, flexShrink: 1, marginRight: wp(2) } : null;
 
 export default TextInputComponent;

@@ -399,6 +399,7 @@ export default ForgetPasswordContainer(ForgetPassword);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.WHITE },
   content: { flexGrow: 1, paddingBottom: hp(4) },
-  block: { width: '100%', paddingHorizontal: 20, marginBottom: hp(25) },
+  // the same space under the step circles as the sign-up steps leave (the instruction sat against them)
+  block: { width: '100%', paddingHorizontal: 20, marginTop: hp(1.6), marginBottom: hp(25) },
   resendRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: hp(1.5) },
 });

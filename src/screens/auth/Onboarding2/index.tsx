@@ -181,7 +181,7 @@ export function Onboarding2(props: Onboarding2Props) {
         <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
           {Strings.whoIsFor}
         </TextComponent>
-        <View style={styles.wrap}>
+        <View style={styles.tileWrap}>
           {userLists.length === 0
             ? placeholders(styles.tile, 'onboarding2-tile')
             : userLists.map((entry) => {
@@ -279,10 +279,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.WHITE },
   content: { paddingHorizontal: wp(5), paddingTop: hp(2), paddingBottom: hp(2) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Three tiles and two gaps span the content's width (a hair short, so rounding never wraps the third).
+  tileWrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: wp(3) },
   tile: {
-    width: wp(27),
-    height: wp(27),
-    marginRight: wp(3),
+    width: wp(27.9),
+    height: wp(27.9),
     marginBottom: wp(3),
     borderWidth: 1.5,
     borderRadius: 10,
