@@ -113,7 +113,11 @@ const IMAGES = [
   ['TICK', 'tick.png', mdi('check', '#FFFFFF', { alt: 'check-bold' })],
   ['TWO_BARS', 'toLine.png', mdi('drag-horizontal-variant', 'grey', { alt: 'reorder-horizontal' })],
   // every header that shows this arrow is drawn on the brand colour, so it is white like the header's title
-  ['BACKARROW', 'backButton.png', mdi('chevron-left', '#FFFFFF', { alt: 'menu-left', fit: HEADER_ARROW, weight: ARROW_WEIGHT })],
+  [
+    'BACKARROW',
+    'backButton.png',
+    mdi('chevron-left', '#FFFFFF', { alt: 'menu-left', fit: HEADER_ARROW, weight: ARROW_WEIGHT }),
+  ],
   ['DRAWER_ICON', 'drawerIcon.png', mdi('menu', 'ink', { alt: 'menu-open' })],
   ['SLIDE_1', 'slide1.png', art(slidePhone, 720, 720)],
   ['SLIDE_2', 'slide2.png', art(slideSchedule, 720, 720)],
