@@ -81,8 +81,9 @@ export default async function resetInterests(page, ctx) {
   await page.getByTestId('forget-apply').click();
   await visible(page.getByText('Your password was successfully changed'));
   await ctx.shot('reset-success');
-  // back on the login screen 2000 ms later
+  // back on the login screen 2000 ms later (the reset screen is gone, not just covered)
   await visible(page.getByTestId('login-screen'), 6000);
+  await page.getByTestId('forget-password-screen').waitFor({ state: 'detached', timeout: 6000 });
 
   // the old password no longer works; the new one does
   await signInByPhone(page, BEN_NATIONAL, SEED_PASSWORD);
