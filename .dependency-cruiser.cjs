@@ -1,7 +1,7 @@
 /** Layer rules: screens -> ui -> core -> platform, never back; native SDKs only behind the platform layer. */
 const nativeSdks =
   '^(react-native-onesignal|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|' +
-  'expo-apple-authentication|expo-secure-store|expo-notifications|expo-splash-screen|expo-contacts|' +
+  'expo-apple-authentication|expo-font|@react-native-async-storage|expo-secure-store|expo-notifications|expo-splash-screen|expo-contacts|' +
   'expo-image-picker|expo-sharing|react-native-webview|@react-native-community/netinfo|react-native-version-check|expo-device|expo-application)';
 
 module.exports = {

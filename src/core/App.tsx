@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
+import { useFonts } from './platform/fonts';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import type { FontSource } from '../platform/fonts';
 
 // Family name -> font file, for expo-font's useFonts/loadAsync at the app root. The names are the
 // families that `Constants` uses.

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStorage } from '../platform/persistStorage';
 import { combineReducers } from '@reduxjs/toolkit';
 import { createTransform, getStoredState, persistReducer, purgeStoredState } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
@@ -42,10 +42,10 @@ const homeWithoutSecrets = createTransform<HomeState, HomeState>(
 );
 
 const combined = combineReducers({
-  device: persistReducer({ key: 'device', storage: AsyncStorage, timeout }, deviceReducer),
+  device: persistReducer({ key: 'device', storage: persistStorage, timeout }, deviceReducer),
   auth: authReducer,
   home: persistReducer(
-    { key: 'home', storage: AsyncStorage, timeout, transforms: [homeUserWithoutSecrets] },
+    { key: 'home', storage: persistStorage, timeout, transforms: [homeUserWithoutSecrets] },
     homeReducer,
   ),
 });
@@ -54,7 +54,7 @@ type CombinedState = ReturnType<typeof combined>;
 
 const baseRootConfig: PersistConfig<CombinedState> = {
   key: 'root',
-  storage: AsyncStorage,
+  storage: persistStorage,
   timeout,
   // slice by slice, so keys missing from a saved slice (the stripped token) keep their initial values
   stateReconciler: autoMergeLevel2,
@@ -84,5 +84,5 @@ export const rootReducer = createRootReducer();
 
 /** Removes the saved state of the key "root". */
 export function purgeStore(): Promise<unknown> {
-  return purgeStoredState({ key: 'root', storage: AsyncStorage });
+  return purgeStoredState({ key: 'root', storage: persistStorage });
 }
