@@ -87,9 +87,7 @@ export function EmailLogin(props: EmailLoginProps) {
   const mounted = useMounted();
   const registering = useRef(false);
   const resending = useRef(false);
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   // The country list is the fixed one shipped with the app; the looked-up country names the registration too.
   useIpCountryDefault(

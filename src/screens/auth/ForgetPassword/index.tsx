@@ -89,9 +89,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     },
     [],
   );
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   useIpCountryDefault(
     true,

@@ -73,9 +73,7 @@ export function GuestLogin(props: GuestLoginProps) {
     log.info('siteId==>', siteId);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
   }, []);
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   useIpCountryDefault(true, () => ipCountryDefaultFromFixedList(), setCalling);
 

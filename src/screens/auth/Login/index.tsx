@@ -87,9 +87,7 @@ export function Login(props: LoginProps) {
   const mounted = useMounted();
   const signingIn = useRef(false);
   // The root replaces this screen once a sign-in is stored; later answers must not touch its state.
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   // A. Mount: the country list, then the IP-to-country default of the calling code.
   const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);

@@ -102,9 +102,7 @@ export function Signup(props: SignupProps) {
   const mounted = useMounted();
   const signingUp = useRef(false);
   const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   // Mount: the country list, then the IP-to-country default; the route's own title.
   const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);

@@ -119,9 +119,7 @@ export function SignupSocial(props: SignupSocialProps) {
   const adding = useRef(false);
   const saving = useRef(false);
   const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
-  const whileMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
+  const whileMounted = mounted.run;
 
   useIpCountryDefault(
     true,

@@ -1,15 +1,30 @@
 // Guards for answers and timers that may arrive after a screen has closed: they then change nothing.
 import { useCallback, useEffect, useRef } from 'react';
 
-/** A ref that is true while the screen is mounted. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
+/** True while the screen is mounted; `run` applies a change only then. */
+export interface MountedGuard {
+  readonly current: boolean;
+  run(change: () => void): void;
+}
+
+export function useMounted(): MountedGuard {
+  const guard = useRef<{ current: boolean; run(change: () => void): void } | null>(null);
+  if (guard.current === null) {
+    const state = {
+      current: true,
+      run(change: () => void) {
+        if (state.current) change();
+      },
+    };
+    guard.current = state;
+  }
+  const mounted = guard.current;
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [mounted]);
   return mounted;
 }
 
