@@ -6,6 +6,7 @@ import { log } from './log';
 import { showAlert } from './platform/alert';
 import { appState } from './platform/appState';
 import { openExternalUrl } from './platform/linking';
+import { errorMessage } from './platform/result';
 import { remoteConfig } from './platform/remoteConfig';
 import { storeVersion } from './platform/storeVersion';
 import { settings } from './settings';
@@ -100,7 +101,7 @@ export function AppUpdateChecker() {
         held.playStoreUrl = values.playStoreUrl;
         held.isForceUpdate = values.isForceUpdate;
       } catch (e) {
-        log.warn('update: remote config not read', e instanceof Error ? e.message : String(e));
+        log.warn('update: remote config not read', errorMessage(e));
       }
       getAppVersion();
     };

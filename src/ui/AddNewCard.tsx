@@ -292,9 +292,7 @@ export function AddNewCardForm({ getStateList }: AddNewCardProps) {
 }
 
 // The same mapping as the top-up modal's step views; the form itself reads none of it.
-export const mapAddNewCardState = mapTopUpModelState;
-
-export const AddNewCard = bindScreen(mapAddNewCardState)(AddNewCardForm);
+export const AddNewCard = bindScreen(mapTopUpModelState)(AddNewCardForm);
 
 export default AddNewCard;
 

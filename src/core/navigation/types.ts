@@ -62,43 +62,6 @@ export type RootStackParamList = {
 export type AuthRouteName = keyof AuthStackParamList;
 export type DrawerRouteName = keyof DrawerStackParamList;
 export type HomeTabName = keyof HomeTabParamList;
-export type AppRouteName =
-  keyof RootStackParamList | AuthRouteName | DrawerRouteName | keyof MainDrawerParamList | HomeTabName;
-
-/** Route names in the order the stacks register them. */
-export const authRouteNames: readonly AuthRouteName[] = [
-  'Splash',
-  'Login',
-  'Onboarding1',
-  'ForgetPassword',
-  'Signup',
-  'EmailLogin',
-  'SignupSocial',
-  'GuestLogin',
-  'Onboarding_',
-  'Onboarding3',
-];
-
-export const drawerRouteNames: readonly DrawerRouteName[] = [
-  'Onboarding2',
-  'Onboarding3',
-  'MainDrawer',
-  'DashboardScreen',
-  'TopupModal',
-  'Profile',
-  'Password',
-  'BillingAddress',
-  'Autotops',
-  'AutotopsDetails',
-  'Payments',
-  'Notification',
-  'Transactions',
-  'ChooseTopup',
-  'GuestSignUp',
-  'EnterPayment',
-  'Settings',
-  'InviteFriends',
-];
 
 /** Only a fully registered user lands on the drawer; everyone else starts with the interests screen. */
 export function signedInInitialRoute(info: unknown): 'MainDrawer' | 'Onboarding2' {

@@ -3,7 +3,7 @@ export { deviceActionCreators } from './deviceActionCreators';
 export { storeActionCreators, type StoreOperation } from './storeActionCreators';
 export { homeStoreActionCreators } from './homeStoreActionCreators';
 export { authInitialState, deviceInitialState, homeInitialState } from './reducers';
-export { rootReducer, purgeStore } from './persistence';
+export { purgeStore } from './persistence';
 export {
   store,
   persistor,

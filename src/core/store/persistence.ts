@@ -80,8 +80,6 @@ export function createRootReducer(onSecretsRead?: (secrets: Secrets) => void) {
   return persistReducer(config, combined);
 }
 
-export const rootReducer = createRootReducer();
-
 /** Removes the saved state of the key "root". */
 export function purgeStore(): Promise<unknown> {
   return purgeStoredState({ key: 'root', storage: persistStorage });

@@ -55,8 +55,6 @@ export interface HomeState {
   userInfo: UserInfo;
 }
 
-type Values<T> = T[keyof T];
-
 // Type aliases, not interfaces: the store's dispatch takes records with an open set of keys, which an
 // interface would not satisfy.
 export type ConnectionChangeAction = {
@@ -93,9 +91,6 @@ export type HomeAction =
   | PayloadAction<typeof homeActions.TOGGLE_PROFILE_MODAL_STATUS, boolean>;
 
 export type StoreAction = DeviceAction | AuthAction | HomeAction;
-
-export type StoreActionType =
-  Values<typeof deviceActions> | Values<typeof authActions> | Values<typeof homeActions>;
 
 /** The record form of a `UserInfo`, or an empty record while none is stored. */
 export function userRecord(info: unknown): UserInfoRecord {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../../log';
+import { errorMessage } from '../result';
 import type { KeyValueStorageFacility } from './types';
 
 // AsyncStorage serves phones and web alike (localStorage on web), so one adapter does for both.
@@ -10,7 +11,7 @@ export const keyValueStorage: KeyValueStorageFacility = {
       await AsyncStorage.setItem(key, value);
       return true;
     } catch (error) {
-      log.warn('key-value write failed', key, error instanceof Error ? error.message : 'unknown error');
+      log.warn('key-value write failed', key, errorMessage(error));
       return false;
     }
   },
@@ -18,7 +19,7 @@ export const keyValueStorage: KeyValueStorageFacility = {
     try {
       return await AsyncStorage.getItem(key);
     } catch (error) {
-      log.warn('key-value read failed', key, error instanceof Error ? error.message : 'unknown error');
+      log.warn('key-value read failed', key, errorMessage(error));
       return null;
     }
   },

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { log } from '../../log';
+import { log, redactUrl } from '../../log';
 import { errorMessage } from '../result';
 import { isAllowedUrl } from './allowedUrl';
 import type { LinkingFacility } from './types';
@@ -7,14 +7,14 @@ import type { LinkingFacility } from './types';
 export const linking: LinkingFacility = {
   async openUrl(url) {
     if (!isAllowedUrl(url)) {
-      log.warn('linking.openUrl refused', url);
+      log.warn('linking.openUrl refused', redactUrl(url));
       return false;
     }
     try {
       await Linking.openURL(url.trim());
       return true;
     } catch (e) {
-      log.warn('linking.openUrl failed', url, errorMessage(e));
+      log.warn('linking.openUrl failed', redactUrl(url), errorMessage(e));
       return false;
     }
   },

@@ -1,4 +1,4 @@
-import { log } from '../../log';
+import { log, redactUrl } from '../../log';
 import { isAllowedUrl } from './allowedUrl';
 import type { LinkingFacility } from './types';
 
@@ -6,7 +6,7 @@ import type { LinkingFacility } from './types';
 export const linking: LinkingFacility = {
   async openUrl(url) {
     if (!isAllowedUrl(url) || typeof window === 'undefined') {
-      log.warn('linking.openUrl refused', url);
+      log.warn('linking.openUrl refused', redactUrl(url));
       return false;
     }
     try {
