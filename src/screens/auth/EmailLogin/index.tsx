@@ -20,7 +20,7 @@ import {
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { FormScroll } from '../shared/FormScroll';
-import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
@@ -246,7 +246,7 @@ export function EmailLogin(props: EmailLoginProps) {
               onChangeText={(typed) => setMobileNumber(digitsOnly(typed, MOBILE_MAX_LENGTH))}
               defaultCountry={defaultCountry}
               onPickCountry={(iso, codes, name) => {
-                setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' });
+                setCalling(pickedCalling(iso, codes));
                 setCountryName(name);
               }}
               borderRadius={8}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
@@ -17,7 +17,7 @@ import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
-import { useMounted } from '../shared/useMounted';
+import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import {
   codeRequest,
@@ -82,13 +82,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   // Requests in flight, checked synchronously so that a second tap before the spinner shows sends nothing.
   const busy = useRef({ code: false, resend: false, save: false });
   const mounted = useMounted();
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
-    },
-    [],
-  );
+  const schedulePickCheck = useOneShotTimer(PICK_CHECK_DELAY_MS);
   const whileMounted = mounted.run;
 
   useIpCountryDefault(
@@ -113,12 +107,10 @@ export function ForgetPassword(props: ForgetPasswordProps) {
 
   const onPickCountry = (iso: string, callingCodes: readonly string[]) => {
     setCalling(pickedCalling(iso, callingCodes));
-    if (pickTimer.current !== null) clearTimeout(pickTimer.current);
-    pickTimer.current = setTimeout(() => {
-      pickTimer.current = null;
+    schedulePickCheck(() => {
       const now = latest.current;
       if (now.tabBtnStatus === 1) silentCheck(1, now.countryCode, now.userInput);
-    }, PICK_CHECK_DELAY_MS);
+    });
   };
 
   // Sends the tab's code request (or its resend); answers whether a 200 came back.

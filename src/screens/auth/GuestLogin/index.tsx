@@ -29,7 +29,7 @@ import {
 import { usePushSetup } from '../pushSetup';
 import { STEP_BUTTON_TEXT } from '../shared/buttonLook';
 import { FormScroll } from '../shared/FormScroll';
-import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
@@ -181,9 +181,7 @@ export function GuestLogin(props: GuestLoginProps) {
                 value={mobileNumber}
                 onChangeText={changeMobile}
                 defaultCountry={defaultCountry}
-                onPickCountry={(iso, codes) =>
-                  setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })
-                }
+                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
                 borderRadius={8}
                 error={phoneError}
                 errorTestID="guestLogin-phone-error"

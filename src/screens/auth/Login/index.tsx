@@ -14,11 +14,12 @@ import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { SocialButtonComponent } from '../../../ui/SocialButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { digitsOnly } from '../EmailLogin/emailLoginForms';
 import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
 import { usePushSetup } from '../pushSetup';
 import { describeError, flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
-import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { useMounted } from '../shared/useMounted';
 import {
   fetchFacebookProfile,
@@ -351,10 +352,10 @@ export function Login(props: LoginProps) {
               testID="login-mobile"
               returnKeyType="next"
               value={mobileNumber}
-              onChangeText={(typed) => setMobileNumber(typed.replace(/[^0-9]/g, '').slice(0, 10))}
+              onChangeText={(typed) => setMobileNumber(digitsOnly(typed, 10))}
               defaultCountry={defaultCountry}
               countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
-              onPickCountry={(iso, codes) => setCalling({ defaultCountry: iso, countryCode: codes[0] ?? '' })}
+              onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
             />
           ) : (
             <TextInputComponent

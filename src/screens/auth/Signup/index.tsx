@@ -77,8 +77,6 @@ export function Signup(props: SignupProps) {
     return { siteId: brand.network.siteId, oneSignalPlayerId: brand.external_Sdk_keys.OneSignalId };
   });
   const [isComplete, setIsComplete] = useState<Step>(0);
-  const [, setCurrentPointer] = useState(0);
-  const [title_, setTitle] = useState(Strings.register);
   const [mobileNumber, setMobileNumber] = useState('');
   const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
     DEFAULT_CALLING_CODE,
@@ -146,7 +144,6 @@ export function Signup(props: SignupProps) {
           scheduleReset(resetForm);
         }
         setIsComplete(3);
-        setTitle(SIGNUP_TEXTS.termsTitle);
       } else if (hasErrors(answer)) {
         flashError(listText(collectErrorMessages(answer)));
       } else {
@@ -209,8 +206,6 @@ export function Signup(props: SignupProps) {
       flashError(collectErrorMessages(answer).join('\r\n'));
     } else if (hasId(answer)) {
       setIsComplete(1);
-      setTitle(Strings.codeVerification);
-      setCurrentPointer(1);
       otp.startTimer();
     } else {
       flashError(collectErrorMessages(answer).join(','));
@@ -259,8 +254,6 @@ export function Signup(props: SignupProps) {
 
   const backToFirstStep = () => {
     setIsComplete(0);
-    setCurrentPointer(0);
-    setTitle(Strings.register);
   };
 
   const circles: StepCircle[] =
@@ -270,11 +263,12 @@ export function Signup(props: SignupProps) {
         ? [{ kind: 'done', onPress: backToFirstStep }, { kind: 'current' }, { kind: 'later' }]
         : [{ kind: 'done' }, { kind: 'done' }, { kind: 'current' }];
 
+  const title = { 0: Strings.register, 1: Strings.codeVerification, 3: SIGNUP_TEXTS.termsTitle }[isComplete];
   const finishLook = terms_bool && privacy_bool && email !== '';
 
   return (
     <View style={signupStyles.screen} testID="signup-screen">
-      <ScreenHeaderComponent title={title_} onPress={() => goBack(navigation)} testID="signup-header" />
+      <ScreenHeaderComponent title={title} onPress={() => goBack(navigation)} testID="signup-header" />
       <FormScroll contentContainerStyle={signupStyles.scroll}>
         <StepCircles circles={circles} testID="signup-circle" />
         <View style={signupStyles.content}>

@@ -42,9 +42,10 @@ import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
-import { digitsOnly, lettersOnly, socialPasswordError } from './socialChecks';
+import { digitsOnly, lettersOnly, usernameCheckForm } from '../EmailLogin/emailLoginForms';
+import { socialPasswordError } from './socialChecks';
 
-export { digitsOnly, lettersOnly, socialPasswordError } from './socialChecks';
+export { socialPasswordError } from './socialChecks';
 
 // Texts of this screen that the string table does not hold.
 export const SIGNUP_SOCIAL_TEXTS = {
@@ -93,7 +94,6 @@ export function SignupSocial(props: SignupSocialProps) {
   const [siteId] = useState(() => AppName().network.siteId);
   const [isComplete, setIsComplete] = useState<Step>(0);
   const [currentPointer, setCurrentPointer] = useState(0);
-  const [headerTitle, setHeaderTitle] = useState<string>(SIGNUP_SOCIAL_TEXTS.security);
   const [mobileNumber, setMobileNumber] = useState('');
   const [calling, setCalling] = useState({ defaultCountry: 'US', countryCode: '1' });
   const [password, setPassword] = useState('');
@@ -144,7 +144,7 @@ export function SignupSocial(props: SignupSocialProps) {
   };
 
   const changeMobile = (typed: string) => {
-    const digits = digitsOnly(typed).slice(0, 10);
+    const digits = digitsOnly(typed, 10);
     setMobileNumber(digits);
     void checkUserPhoneNumber(digits);
   };
@@ -184,7 +184,6 @@ export function SignupSocial(props: SignupSocialProps) {
     if (isApiAnswer(answer) && answer.statusCode === 200) {
       setIsComplete(1);
       setCurrentPointer(1);
-      setHeaderTitle(Strings.codeVerification);
     } else {
       flashError(listText(collectErrorMessages(answer)));
     }
@@ -202,7 +201,6 @@ export function SignupSocial(props: SignupSocialProps) {
       setIsComplete(2);
     } else {
       setIsComplete(3);
-      setHeaderTitle(SIGNUP_SOCIAL_TEXTS.termsTitle);
     }
   };
 
@@ -237,11 +235,8 @@ export function SignupSocial(props: SignupSocialProps) {
     setPhoneError('');
     setUserNameError('');
     if (name.length < 2) return;
-    const form = new FormData();
-    form.append('username', name);
-    form.append('type', 'username');
     props
-      .checkUsernamePhone(form)
+      .checkUsernamePhone(usernameCheckForm(name))
       .then((answer) =>
         whileMounted(() => {
           const status = isApiAnswer(answer) ? answer.status : undefined;
@@ -288,13 +283,11 @@ export function SignupSocial(props: SignupSocialProps) {
     if (isComplete >= 3) return;
     setIsComplete(0);
     setCurrentPointer(0);
-    setHeaderTitle(SIGNUP_SOCIAL_TEXTS.security);
   };
   const toStep1 = () => {
     if (currentPointer < 1 || isComplete >= 3) return;
     setIsComplete(1);
     setCurrentPointer(1);
-    setHeaderTitle(Strings.codeVerification);
   };
 
   const circleRows: Record<Step, StepCircle[]> = {
@@ -314,7 +307,11 @@ export function SignupSocial(props: SignupSocialProps) {
       : isComplete === 2
         ? SIGNUP_SOCIAL_TEXTS.reviewDetails
         : Strings.signIn
-    : headerTitle;
+    : isComplete === 0
+      ? SIGNUP_SOCIAL_TEXTS.security
+      : isComplete === 1
+        ? Strings.codeVerification
+        : SIGNUP_SOCIAL_TEXTS.termsTitle;
 
   return (
     <View style={signupStyles.screen} testID="signup-social-screen">

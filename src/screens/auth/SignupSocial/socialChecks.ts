@@ -8,13 +8,3 @@ export function socialPasswordError(first: string, second: string): string {
   if (first.length >= 2 && second.length >= 2) return first === second ? '' : Strings.passMatch;
   return '';
 }
-
-/** Digits only (the number field drops everything else). */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** ASCII letters only (the name fields drop everything else). */
-export function lettersOnly(text: string): string {
-  return text.replace(/[^A-Za-z]/g, '');
-}
