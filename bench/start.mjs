@@ -4,9 +4,9 @@
 // usage: npm run bench:start [-- --runs 5 --dir dist-web --selector '[data-testid="splash-screen"]' --rebuild]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -47,32 +47,10 @@ if (args.includes('--rebuild') || !fs.existsSync(path.join(dir, 'index.html'))) 
   }
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-// static files with a fallback to index.html, as a single-page app is served
-const server = http.createServer((req, res) => {
-  let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-  if (!file.startsWith(dir)) {
-    res.writeHead(403);
-    res.end();
-    return;
-  }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-  res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}/`;
+// the simulator serves the build (with the single-page fallback) as `npm start` does
+const { startSimulator } = await tsImport('../simulator/server.ts', import.meta.url);
+const sim = await startSimulator({ port: 0, staticDir: dir });
+const url = `${sim.url}/`;
 
 const browser = await chromium.launch({
   executablePath,
@@ -126,7 +104,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await sim.close();
 }
 
 console.log(

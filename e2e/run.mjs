@@ -138,11 +138,8 @@ for (const file of files) {
     baseUrl: `${origin}/`,
     origin,
     context,
-    sim: {
-      call: simCall,
-      reset: () => simCall('POST', '/__sim/reset'),
-      outbox: () => simCall('GET', '/__sim/outbox'),
-    },
+    // the simulator was reset just before: every scenario starts from the seed
+    sim: { call: simCall },
     shot: (label) => page.screenshot({ path: path.join(out, `${name}-${++shots}-${label}.png`) }),
   };
   const started = Date.now();

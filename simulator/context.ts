@@ -27,7 +27,7 @@ export function ok(json: unknown, status = 200): Reply {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-export function bearer(ctx: Ctx): string | null {
+function bearer(ctx: Ctx): string | null {
   const header = ctx.headers.authorization;
   if (typeof header !== 'string') return null;
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
@@ -43,9 +43,4 @@ export function requireUser(ctx: Ctx): SimUser {
     throw new HttpError(401, 'Unauthorized', [{ messages: ['Please sign in again.'] }], 'Unauthorized');
   }
   return user;
-}
-
-/** The user of the bearer token when one is sent, else null (for calls that work signed out too). */
-export function optionalUser(ctx: Ctx): SimUser | null {
-  return bearer(ctx) === null ? null : requireUser(ctx);
 }

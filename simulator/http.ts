@@ -101,7 +101,7 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
 }
 
 /** A small multipart/form-data reader: text parts become fields, parts with a file name become files. */
-export function parseMultipart(
+function parseMultipart(
   raw: Buffer,
   boundary: string,
 ): { fields: Record<string, unknown>; files: FilePart[] } {

@@ -27,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A width x height RGB image: top and bottom thirds in `a`, middle third in `b`. */
-export function bandedPng(
+function bandedPng(
   width: number,
   height: number,
   a: [number, number, number],

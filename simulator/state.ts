@@ -24,7 +24,7 @@ import {
 } from './fixtures/wallet';
 
 /** Every code the simulator sends, by SMS or e-mail; e2e tests read them from /__sim/outbox. */
-export const FIXED_CODE = '123456';
+const FIXED_CODE = '123456';
 
 export interface SimUser {
   id: number;

@@ -38,7 +38,7 @@ function inside(root: string, p: string): boolean {
 }
 
 /** The file a request path names, or null when it would leave the folder or does not exist. */
-export function resolveStatic(rootDir: string, pathname: string): { file: string | null; status: number } {
+function resolveStatic(rootDir: string, pathname: string): { file: string | null; status: number } {
   const root = fs.realpathSync(path.resolve(rootDir));
   let decoded: string;
   try {

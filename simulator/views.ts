@@ -4,7 +4,7 @@ import type { SimState, SimUser } from './state';
 import type { SiteCountryFixture } from './fixtures/catalog';
 import type { AddressFixture, CardFixture, RecipientFixture, TransactionFixture } from './fixtures/wallet';
 
-export function flagUrl(ctx: Ctx, iso2: string): string {
+function flagUrl(ctx: Ctx, iso2: string): string {
   return `${ctx.origin}/flags/${encodeURIComponent(iso2)}.jpg`;
 }
 
@@ -52,7 +52,7 @@ export function authAnswer(ctx: Ctx, u: SimUser, jwt: string): Record<string, un
   return { id: u.id, jwt, stateId: u.stateId, ...userFields(ctx, u) };
 }
 
-export function siteCountry(ctx: Ctx, c: SiteCountryFixture): Record<string, unknown> {
+function siteCountry(ctx: Ctx, c: SiteCountryFixture): Record<string, unknown> {
   return { id: c.id, key: c.key, name: c.name, phonecode: c.phonecode, flagImage: flagUrl(ctx, c.iso2) };
 }
 

@@ -27,6 +27,23 @@ export async function signInByPhone(page, national, password) {
   await page.getByTestId('login-submit').click();
 }
 
+// Ends the session the way a new browser tab does: the token lives in sessionStorage only, so the saved
+// signed-in state comes back signed out.
+export async function endSession(page, timeout = 15000) {
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.reload();
+  await visible(page.getByTestId('login-screen'), timeout);
+}
+
+/** The code of the last message the simulator sent to `to` (a phone number or an e-mail address). */
+export async function sentCode(ctx, to, purpose) {
+  const entry = await ctx.sim.call('GET', `/__sim/outbox/latest?to=${encodeURIComponent(to)}`);
+  if (!entry || typeof entry.code !== 'string') throw new Error(`no code was sent to ${to}`);
+  if (purpose && entry.purpose !== purpose)
+    throw new Error(`the last code to ${to} was for ${entry.purpose}`);
+  return entry.code;
+}
+
 /** Waits for a screen by its testID, failing with a readable label. */
 export async function expectScreen(page, testID, label, timeout = 15000) {
   try {

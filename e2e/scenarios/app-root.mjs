@@ -25,7 +25,6 @@ function savedAuth(local) {
 }
 
 export default async function appRoot(page, ctx) {
-  await ctx.sim.reset();
   await openLoginFirstRun(page, ctx);
   await signInByPhone(page, ADA_NUMBER, PASSWORD);
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');

@@ -228,7 +228,6 @@ async function guestUser(page, ctx) {
 }
 
 export default async function drawer(page, ctx) {
-  await ctx.sim.reset();
   await registeredUser(page, ctx);
   await guestUser(page, ctx);
 }

@@ -1,38 +1,16 @@
 // The signed-out road of the first run and the later ones: splash, first-run slides, and every way of
 // signing in that the web build offers (phone, e-mail, Google through the development provider).
 // Seeded accounts: simulator/fixtures/users.ts (password Vandrix123).
+import { endSession, expectScreen, fill, visible } from './_steps.mjs';
+
 const PASSWORD = 'Vandrix123';
 const ADA_NUMBER = '2125550101'; // +1, registered
 const BEN_EMAIL = 'ben@example.com'; // registered
 const ADA_EMAIL = 'ada@example.com';
 
-const visible = (locator, timeout = 10000) => locator.first().waitFor({ state: 'visible', timeout });
-
-async function fill(page, testID, value) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.fill(value);
-}
-
-// Ends the session the way a new browser tab does: the token lives in sessionStorage only, so the saved
-// signed-in state comes back signed out.
-async function endSession(page) {
-  await page.evaluate(() => window.sessionStorage.clear());
-  await page.reload();
-  await visible(page.getByTestId('login-screen'), 15000);
-}
-
-async function expectSignedIn(page, label) {
-  try {
-    await visible(page.getByTestId('screen-Dashboard'), 15000);
-  } catch (e) {
-    throw new Error(`${label}: the signed-in stack did not show (${e.message.split('\n')[0]})`);
-  }
-}
+const expectSignedIn = (page, label) => expectScreen(page, 'screen-Dashboard', label);
 
 export default async function login(page, ctx) {
-  await ctx.sim.reset();
-
   // First run: splash for 3 s, then the slides.
   await page.goto(ctx.baseUrl);
   await visible(page.getByTestId('splash-screen'), 20000);

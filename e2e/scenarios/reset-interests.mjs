@@ -1,67 +1,26 @@
 // A forgotten password reset by SMS code, then a sign-in with the new password; and a verified account
 // that chooses its interests and its notification preference and lands on the signed-in home.
 // Seeded accounts and the fixed code: simulator/README.md.
+import {
+  endSession,
+  expectScreen,
+  fill,
+  openLoginFirstRun,
+  sentCode,
+  signInByPhone,
+  visible,
+} from './_steps.mjs';
+
 const BEN_NATIONAL = '2125550102'; // +1, registered
 const BEN_PHONE = `+1${BEN_NATIONAL}`;
 const NEW_PASSWORD = 'Fresh2026x';
 const VERIFIED_NATIONAL = '2125550103'; // +1, verified: the signed-in stack opens at the interests
 const SEED_PASSWORD = 'Vandrix123';
 
-const visible = (locator, timeout = 10000) => locator.first().waitFor({ state: 'visible', timeout });
-
-async function fill(page, testID, value) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.fill(value);
-}
-
-// A fresh context: splash (3 s), then the first-run slides up to the login screen.
-async function reachLogin(page, ctx) {
-  await page.goto(ctx.baseUrl);
-  await visible(page.getByTestId('splash-screen'), 20000);
-  await visible(page.getByTestId('onboarding-screen'), 10000);
-  for (let i = 0; i < 5; i++) {
-    if (await page.getByTestId('login-screen').isVisible()) break;
-    await page.getByTestId('onboarding-next').click();
-    await page.waitForTimeout(400);
-  }
-  await visible(page.getByTestId('login-screen'));
-}
-
-async function signInByPhone(page, national, password) {
-  await visible(
-    page.getByTestId('login-screen').getByTestId('calling-code-picker').getByText('+1', { exact: true }),
-  );
-  await fill(page, 'login-mobile', national);
-  await fill(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
-}
-
-// The token lives in sessionStorage only: a cleared one comes back signed out, like a new tab.
-async function endSession(page) {
-  await page.evaluate(() => window.sessionStorage.clear());
-  await page.reload();
-  await visible(page.getByTestId('login-screen'), 15000);
-}
-
-async function expectHome(page, label) {
-  try {
-    await visible(page.getByTestId('screen-Dashboard'), 15000);
-  } catch (e) {
-    throw new Error(`${label}: the signed-in home did not show (${e.message.split('\n')[0]})`);
-  }
-}
-
-async function latestCode(ctx, to) {
-  const entry = await ctx.sim.call('GET', `/__sim/outbox/latest?to=${encodeURIComponent(to)}`);
-  if (!entry || typeof entry.code !== 'string') throw new Error(`no code was sent to ${to}`);
-  if (entry.purpose !== 'reset') throw new Error(`the last code to ${to} was for ${entry.purpose}`);
-  return entry.code;
-}
+const expectHome = (page, label) => expectScreen(page, 'screen-Dashboard', label);
 
 export default async function resetInterests(page, ctx) {
-  await ctx.sim.reset();
-  await reachLogin(page, ctx);
+  await openLoginFirstRun(page, ctx);
 
   // ---- password reset by SMS ----
   await page.getByTestId('login-forgot-password').click();
@@ -74,7 +33,7 @@ export default async function resetInterests(page, ctx) {
   await visible(page.getByText(/Resend in \d+ seconds/));
   await ctx.shot('reset-code-step');
 
-  await fill(page, 'forget-code', await latestCode(ctx, BEN_PHONE));
+  await fill(page, 'forget-code', await sentCode(ctx, BEN_PHONE, 'reset'));
   await page.getByTestId('forget-submit').click();
   await fill(page, 'forget-new-password', NEW_PASSWORD);
   await fill(page, 'forget-confirm-password', NEW_PASSWORD);

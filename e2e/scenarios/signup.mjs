@@ -1,18 +1,12 @@
 // Registration with phone, password, SMS code and terms; then an unfinished e-mail account completing itself.
 // Seeded data: simulator/README.md (every code 123456, password Vandrix123, +1 2125550109 free, Carla unfinished).
-import { fill, openLoginFirstRun, visible } from './_steps.mjs';
+import { endSession, fill, openLoginFirstRun, sentCode, visible } from './_steps.mjs';
 
 const NEW_NUMBER = '2125550109';
 const NEW_PASSWORD = 'Newuser123';
 const NEW_EMAIL = 'newcomer@example.com';
 const CARLA_EMAIL = 'carla@example.com';
 const CARLA_NUMBER = '2125550177';
-
-async function seededCode(ctx, phone) {
-  const latest = await ctx.sim.call('GET', `/__sim/outbox/latest?to=${encodeURIComponent(phone)}`);
-  if (!latest || typeof latest.code !== 'string') throw new Error(`no SMS code was sent to ${phone}`);
-  return latest.code;
-}
 
 async function expectOnboarding3(page, label) {
   try {
@@ -23,7 +17,6 @@ async function expectOnboarding3(page, label) {
 }
 
 export default async function signup(page, ctx) {
-  await ctx.sim.reset();
   await ctx.sim.call('POST', '/__sim/ip-country', { countryCode: 'US' });
   await openLoginFirstRun(page, ctx);
 
@@ -49,7 +42,7 @@ export default async function signup(page, ctx) {
   // The code step with its countdown; the code comes from the simulator's outbox (the seeded fixed code).
   await visible(page.getByTestId('signup-otp-countdown'));
   await visible(page.getByTestId('signup-header-title').getByText('Code Verification', { exact: true }));
-  const code = await seededCode(ctx, `+1${NEW_NUMBER}`);
+  const code = await sentCode(ctx, `+1${NEW_NUMBER}`);
   await fill(page, 'signup-otp-code', code);
   await ctx.shot('code-step');
   await page.getByTestId('signup-otp-submit').click();
@@ -66,9 +59,7 @@ export default async function signup(page, ctx) {
   await ctx.shot('signed-up');
 
   // An unfinished e-mail account: the login hands it to the account completion.
-  await page.evaluate(() => window.sessionStorage.clear());
-  await page.reload();
-  await visible(page.getByTestId('login-screen'), 20000);
+  await endSession(page, 20000);
   await page.getByRole('tab', { name: 'Email address' }).click();
   await fill(page, 'login-email', CARLA_EMAIL);
   await fill(page, 'login-password', 'Vandrix123');
@@ -89,7 +80,7 @@ export default async function signup(page, ctx) {
   // no countdown on entry: the link is there; a resend starts one
   await page.getByTestId('signup-social-otp-resend').click();
   await visible(page.getByTestId('signup-social-otp-countdown'));
-  await fill(page, 'signup-social-otp-code', await seededCode(ctx, `+1${CARLA_NUMBER}`));
+  await fill(page, 'signup-social-otp-code', await sentCode(ctx, `+1${CARLA_NUMBER}`));
   await page.getByTestId('signup-social-otp-submit').click();
   await visible(page.getByTestId('signup-social-step-review'));
   await fill(page, 'signup-social-first-name', 'Carla');

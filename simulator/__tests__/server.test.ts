@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { settingDefaults } from '../../src/core/settings';
+import { FREE_NUMBER } from '../fixtures/users';
 import { startSimulator, type Simulator } from '../server';
 
 let sim: Simulator;
@@ -138,7 +139,7 @@ describe('existence checks answer a bare number', () => {
     ],
     [
       '/app/auth/phoneExists',
-      { phoneNumber: '+12125550109', siteId: 30, currencyId: 'USA', languageId: 'en' },
+      { phoneNumber: FREE_NUMBER, siteId: 30, currencyId: 'USA', languageId: 'en' },
       '0',
     ],
     // an existing guest account does not block its own number
@@ -232,7 +233,7 @@ describe('malformed bodies get a 400 error body', () => {
 
 describe('codes', () => {
   test('a sign-up code goes to the outbox and the log, never into the answer, and verifies the number', async () => {
-    const phoneNumber = '+12125550109';
+    const phoneNumber = FREE_NUMBER;
     const res = await post('/app/auth/register', {
       siteId: 30,
       phoneNumber,

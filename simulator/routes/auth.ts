@@ -18,8 +18,14 @@ const PASSWORD_RULE =
 const PHONE_TAKEN = 'This phone number already exists';
 const CODE_SENT = 'Verification code sent.';
 
-export function passwordOk(password: string): boolean {
+function passwordOk(password: string): boolean {
   return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password);
+}
+
+/** The rule and, when a repeat is sent, the match of a new password, recorded on the reader. */
+export function checkNewPassword(f: FieldReader, password: string, repeat?: string): void {
+  if (password && !passwordOk(password)) f.reject('password', PASSWORD_RULE);
+  if (password && repeat && password !== repeat) f.reject('passwordRepeat', 'Passwords do not match!');
 }
 
 function newUser(state: SimState, fields: Partial<SimUser>): SimUser {
@@ -50,7 +56,7 @@ function newUser(state: SimState, fields: Partial<SimUser>): SimUser {
 }
 
 /** The full (not guest) account that owns a confirmed number. */
-export function accountForPhone(state: SimState, phone: string): SimUser | undefined {
+function accountForPhone(state: SimState, phone: string): SimUser | undefined {
   return state.users.find((u) => u.phoneNumber === phone && u.phoneVerified && !u.isGuest);
 }
 
@@ -59,7 +65,7 @@ function accountForEmail(state: SimState, email: string): SimUser | undefined {
 }
 
 /** Replaces any code pending for the same address and purpose, and "sends" it: log and outbox only. */
-export function sendCode(ctx: Ctx, pending: Omit<PendingCode, 'code'>): void {
+function sendCode(ctx: Ctx, pending: Omit<PendingCode, 'code'>): void {
   const { state } = ctx;
   state.codes = state.codes.filter(
     (c) => !(c.channel === pending.channel && c.to === pending.to && c.purpose === pending.purpose),
@@ -165,27 +171,14 @@ const guest: Handler = (ctx) => {
   return ok({ status: true, message: CODE_SENT });
 };
 
-/** Form-data answers are `LegacyFormAnswer`s: `status` 0 with the `message` for every failure. */
-function legacy(handler: Handler): Handler {
-  return async (ctx) => {
-    try {
-      return await handler(ctx);
-    } catch (e) {
-      if (e instanceof HttpError) {
-        return { status: e.status, json: { ...e.body, status: 0, responseData: null, token: '' } };
-      }
-      throw e;
-    }
-  };
-}
-
 function formPhone(f: FieldReader): string {
   const code = f.string('country_code').replace(/\D/g, '');
   const telephone = f.string('telephone').replace(/\D/g, '');
   return `+${code}${telephone}`;
 }
 
-const registerForm = legacy((ctx) => {
+// Form-data failures answer `status` 0 with the message: the server does that for every form-data call.
+const registerForm: Handler = (ctx) => {
   const f = new FieldReader(ctx.body.fields);
   const firstName = f.string('first_name');
   const lastName = f.string('last_name');
@@ -223,15 +216,14 @@ const registerForm = legacy((ctx) => {
     },
     token: issueToken(state, user.id),
   });
-});
+};
 
 const registerJson: Handler = (ctx) => {
   const f = new FieldReader(ctx.body.fields);
   const phone = f.phone('phoneNumber');
   const password = f.string('password');
   const repeat = f.string('passwordRepeat');
-  if (password && !passwordOk(password)) f.reject('password', PASSWORD_RULE);
-  if (password && repeat && password !== repeat) f.reject('passwordRepeat', 'Passwords do not match!');
+  checkNewPassword(f, password, repeat);
   f.done();
   const { state } = ctx;
   if (accountForPhone(state, phone)) fail(400, PHONE_TAKEN, PHONE_TAKEN);
@@ -283,15 +275,13 @@ const verifyPhone: Handler = (ctx) => {
 const resend: Handler = (ctx) => {
   const { state } = ctx;
   if (ctx.body.kind === 'form') {
-    return legacy((c) => {
-      const f = new FieldReader(c.body.fields);
-      const phone = formPhone(f);
-      f.done();
-      if (!/^\+\d{7,15}$/.test(phone)) fail(400, 'Phone number is invalid!', 'Phone number is invalid!');
-      const owner = state.users.find((u) => u.phoneNumber === phone && !u.phoneVerified);
-      sendCode(c, { channel: 'sms', to: phone, purpose: 'legacy', userId: owner?.id ?? null });
-      return ok({ status: 1, message: CODE_SENT });
-    })(ctx);
+    const f = new FieldReader(ctx.body.fields);
+    const phone = formPhone(f);
+    f.done();
+    if (!/^\+\d{7,15}$/.test(phone)) fail(400, 'Phone number is invalid!', 'Phone number is invalid!');
+    const owner = state.users.find((u) => u.phoneNumber === phone && !u.phoneVerified);
+    sendCode(ctx, { channel: 'sms', to: phone, purpose: 'legacy', userId: owner?.id ?? null });
+    return ok({ status: 1, message: CODE_SENT });
   }
   const f = new FieldReader(ctx.body.fields);
   const phone = f.phone('phoneNumber');
@@ -316,7 +306,7 @@ const addPhone: Handler = (ctx) => {
   const f = new FieldReader(ctx.body.fields);
   const phone = f.phone('phoneNumber');
   const password = f.string('password');
-  if (password && !passwordOk(password)) f.reject('password', PASSWORD_RULE);
+  checkNewPassword(f, password);
   f.done();
   const taken = accountForPhone(ctx.state, phone);
   if (taken && taken !== user) fail(400, PHONE_TAKEN, PHONE_TAKEN);
@@ -343,7 +333,7 @@ const addEmail: Handler = (ctx) => {
   return signedIn(ctx, user);
 };
 
-const phoneExistsForm = legacy((ctx) => {
+const phoneExistsForm: Handler = (ctx) => {
   const f = new FieldReader(ctx.body.fields);
   const type = f.string('type');
   if (type === 'username') {
@@ -369,7 +359,7 @@ const phoneExistsForm = legacy((ctx) => {
   f.reject('type', 'The type field must be "telephone" or "username".');
   f.done();
   return ok({ status: 0, message: 'Invalid request' });
-});
+};
 
 /** One path for two callers: JSON answers the bare 1 or 0, form data a `LegacyFormAnswer`. */
 const phoneExists: Handler = (ctx) => {
@@ -425,8 +415,7 @@ function resetPassword(by: 'phone' | 'email'): Handler {
     const otp = f.string('otp', { max: 6 });
     const password = f.string('password');
     const repeat = f.string('passwordRepeat');
-    if (password && !passwordOk(password)) f.reject('password', PASSWORD_RULE);
-    if (password && repeat && password !== repeat) f.reject('passwordRepeat', 'Passwords do not match!');
+    checkNewPassword(f, password, repeat);
     f.done();
     const pending = latestCode(ctx.state, by === 'phone' ? 'sms' : 'email', to, ['reset']);
     if (!pending || pending.code !== otp.trim()) invalidCode();

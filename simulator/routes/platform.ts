@@ -1,10 +1,10 @@
 // Services beside the platform's server that the app reaches (IP-to-country lookup, flag images, remote
 // config and store version for the web adapters, the help-centre pages), the uploaded pictures, and the test
 // controls (/__sim/).
-import { ok, type Handler } from '../context';
+import { ok, type Ctx, type Handler } from '../context';
 import { FieldReader, HttpError, fail } from '../http';
 import { flagPng } from '../png';
-import { resetState } from '../state';
+import { resetState, type OutboxEntry } from '../state';
 
 const ipLookup: Handler = (ctx) => {
   const code = ctx.state.ipCountry;
@@ -58,21 +58,20 @@ const simReset: Handler = (ctx) => {
   return ok({ status: 'reset' });
 };
 
-const outbox: Handler = (ctx) => {
+function sent(ctx: Ctx): OutboxEntry[] {
   const to = ctx.query.get('to');
   const channel = ctx.query.get('channel');
-  return ok(
-    ctx.state.outbox.filter(
-      (e) =>
-        (to === null || e.to === to.trim().toLowerCase() || e.to === to.trim()) &&
-        (channel === null || e.channel === channel),
-    ),
+  return ctx.state.outbox.filter(
+    (e) =>
+      (to === null || e.to === to.trim().toLowerCase() || e.to === to.trim()) &&
+      (channel === null || e.channel === channel),
   );
-};
+}
+
+const outbox: Handler = (ctx) => ok(sent(ctx));
 
 const outboxLatest: Handler = (ctx) => {
-  const list = outbox(ctx);
-  const entries = 'json' in list && Array.isArray(list.json) ? list.json : [];
+  const entries = sent(ctx);
   if (entries.length === 0) fail(404, 'No message', 'No message was sent to that address.');
   return ok(entries[entries.length - 1]);
 };

@@ -392,7 +392,7 @@ function cardType(n: string): string {
   return 'unknown';
 }
 
-/** Reads a `UserAddressInput`; `partial` for a PUT that may carry the id alone. */
+/** Reads a `UserAddressInput`; the card form may leave out the name (the card holder's is taken then). */
 function addressInput(
   ctx: Ctx,
   f: FieldReader,

@@ -4,7 +4,7 @@ import { ok, requireUser, type Ctx, type Handler } from '../context';
 import { FieldReader, HttpError, fail, unquote } from '../http';
 import { checkPassword, hashPassword, newId } from '../state';
 import { recipientView, siteProviders, userProfile } from '../views';
-import { passwordOk } from './auth';
+import { checkNewPassword } from './auth';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isId = (v: unknown): v is number | string =>
@@ -76,13 +76,7 @@ const changePassword: Handler = (ctx) => {
   const oldPassword = f.string('oldPassword');
   const password = f.string('password');
   const repeat = f.string('passwordRepeat');
-  if (password && !passwordOk(password)) {
-    f.reject(
-      'password',
-      'Password must contain at least one upper case letter, one lower case letter and one digit, and be at least 8 characters long.',
-    );
-  }
-  if (password && repeat && password !== repeat) f.reject('passwordRepeat', 'Passwords do not match!');
+  checkNewPassword(f, password, repeat);
   f.done();
   if (!checkPassword(user.passwordHash, oldPassword)) {
     throw new HttpError(404, 'The old password is incorrect', []);
