@@ -90,7 +90,7 @@ export function Login(props: LoginProps) {
   // The root replaces this screen once a sign-in is stored; later answers must not touch its state.
   const whileMounted = mounted.run;
 
-  // A. Mount: the country list, then the IP-to-country default of the calling code.
+  // On mount: the server's country list, then the calling code preset from the device's IP country.
   const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);
 
   const { defaultCountry, countryCode } = calling;
@@ -126,7 +126,7 @@ export function Login(props: LoginProps) {
     handle(answer);
   };
 
-  // C. and D. share the loading state of the Login button, which takes no presses while it runs.
+  // The phone and e-mail sign-ins share the Login button's loading state; it takes no presses meanwhile.
   const sendForm = async (send: () => Promise<unknown>, handle: (answer: unknown) => void) => {
     if (signingIn.current) return;
     signingIn.current = true;
@@ -202,7 +202,7 @@ export function Login(props: LoginProps) {
     );
   };
 
-  // H. The answer of a social sign-in.
+  // A social sign-in's answer: sign in, hand an unfinished account to the completion, or flash the code.
   const handleSocialAnswer = (answer: unknown, params: SocialParams) => {
     const outcome = readSignInAnswer(answer);
     if (outcome.kind === 'registered') {
@@ -219,7 +219,7 @@ export function Login(props: LoginProps) {
   const sendSocial = (send: () => Promise<unknown>, params: SocialParams) =>
     sendRequest(setSpinner, send, (answer) => handleSocialAnswer(answer, params));
 
-  // E. Facebook.
+  // Facebook: the provider's login and its profile (which must carry an e-mail address), then our server.
   const facebookSignIn = async () => {
     let accessToken: unknown;
     try {
@@ -259,7 +259,7 @@ export function Login(props: LoginProps) {
     );
   };
 
-  // F. Google.
+  // Google: the provider's sign-in, then our server with its ID token.
   const googleSignIn = async () => {
     let result;
     try {
@@ -289,7 +289,7 @@ export function Login(props: LoginProps) {
     );
   };
 
-  // G. Apple (iOS only).
+  // Apple (iOS only): the provider's sign-in, then our server with its identity token.
   const appleSignIn = async () => {
     let response: AppleSignInResponse;
     try {

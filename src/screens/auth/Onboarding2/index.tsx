@@ -81,7 +81,7 @@ export function Onboarding2(props: Onboarding2Props) {
   const saving = useRef(false);
   const mounted = useRef(true);
 
-  // A. The three loads, strictly one after the other; a failed one leaves its list empty and the next goes on.
+  // On mount, three loads strictly one after the other; a failed one leaves its list empty and the next goes on.
   useEffect(() => {
     mounted.current = true;
     const load = async () => {
@@ -130,7 +130,7 @@ export function Onboarding2(props: Onboarding2Props) {
 
   const onChip = (id: CountryId) => setSelectedCountryLists((current) => toggleCountry(current, id));
 
-  // D. The save.
+  // Saves the chosen user types and countries to the user record.
   const updateInterest = async () => {
     if (saving.current) return;
     const missing = selectionCheck(selectedUserLists, selectedCountryLists);
