@@ -31,9 +31,10 @@ export function Onboarding3(props: Onboarding3Props) {
   const { navigation } = props;
   const [yesBtnStatus, setYesBtnStatus] = useState(false);
   const [noBtnStatus, setNoBtnStatus] = useState(false);
-  // One choice at a time: a second tap while a request runs (either button) is ignored, so two answers can
-  // never race to decide what is stored.
-  const sending = useRef(false);
+  // "Yes" takes no presses while its own request runs, and "No" none while a "Yes" request runs; a "No" under
+  // way holds nothing back, so a "Yes" can follow it and both requests run at once. Each request ends its own
+  // loader, and every saved answer is stored: the last one to arrive wins.
+  const yesSending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -51,10 +52,10 @@ export function Onboarding3(props: Onboarding3Props) {
     else setNoBtnStatus(value);
   };
 
-  // F. The opt-in.
+  // Sends the notification choice; a saved choice completes the sign-in.
   const toggleNotification = async (choice: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
+    if (yesSending.current) return;
+    if (choice) yesSending.current = true;
     // Read before the answer: in the signed-out stack the answer itself makes `loginStatus` true.
     const alreadySignedIn = props.loginStatus === true;
     setBusy(choice, true);
@@ -66,7 +67,7 @@ export function Onboarding3(props: Onboarding3Props) {
       if (mounted.current) flashNoAnswer('notification choice', error);
       return;
     } finally {
-      sending.current = false;
+      if (choice) yesSending.current = false;
     }
     setBusy(choice, false);
     const record = savedRecord(answer);
@@ -77,10 +78,9 @@ export function Onboarding3(props: Onboarding3Props) {
     props.updateUserInfo(record as UserInfo);
     await props.setUserInfoAfterSignup({ loginStatus: true });
     // The signed-in stack does not switch by itself: take the user to the home screen, with no way back.
-    if (alreadySignedIn) resetTo(navigation, 'MainDrawer');
+    // An answer that arrives once the screen has gone (the other choice's reset) leaves the user where they are.
+    if (alreadySignedIn && mounted.current) resetTo(navigation, 'MainDrawer');
   };
-
-  const busy = yesBtnStatus || noBtnStatus;
 
   return (
     <SafeAreaView style={styles.screen} testID="onboarding3-screen">
@@ -96,7 +96,7 @@ export function Onboarding3(props: Onboarding3Props) {
           testID="onboarding3-yes"
           width={wp(80)}
           loaderStatus={yesBtnStatus}
-          disableStatus={busy}
+          disableStatus={yesBtnStatus}
           click={() => void toggleNotification(true)}
         >
           {Strings.yesTurnOn}
@@ -105,8 +105,8 @@ export function Onboarding3(props: Onboarding3Props) {
           testID="onboarding3-no"
           accessibilityRole="button"
           accessibilityLabel={Strings.noThanks}
-          accessibilityState={{ disabled: busy, busy: noBtnStatus }}
-          disabled={busy}
+          accessibilityState={{ disabled: yesBtnStatus, busy: noBtnStatus }}
+          disabled={yesBtnStatus}
           onPress={() => void toggleNotification(false)}
           style={styles.noThanks}
         >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Onboarding3, type Onboarding3Props } from '../Onboarding3';
 import { showFlash } from '../../../core/flash';
@@ -147,28 +147,66 @@ describe.each([
   });
 });
 
-test.each([
-  ['onboarding3-yes', 'onboarding3-no', true],
-  ['onboarding3-no', 'onboarding3-yes', false],
-])(
-  'while %s runs, %s and repeated presses are ignored: one answer decides',
-  async (first, second, choice) => {
-    const pending = deferred();
-    const props = makeProps(true, { changeNotificationStatus: jest.fn(() => pending.promise) });
-    await renderScreen(props);
-    await press(first);
-    await press(second);
-    await press(first);
-    expect(props.changeNotificationStatus).toHaveBeenCalledTimes(1);
-    expect(props.changeNotificationStatus).toHaveBeenCalledWith({ allowNotifications: choice });
-    expect(screen.getByTestId(choice ? 'button-loader' : 'onboarding3-no-loader')).toBeTruthy();
+test('while "Yes" runs, neither "No" nor a second "Yes" takes a press', async () => {
+  const pending = deferred();
+  const props = makeProps(true, { changeNotificationStatus: jest.fn(() => pending.promise) });
+  await renderScreen(props);
+  await press('onboarding3-yes');
+  await press('onboarding3-no');
+  await press('onboarding3-yes');
+  expect(props.changeNotificationStatus.mock.calls).toEqual([[{ allowNotifications: true }]]);
+  expect(screen.getByTestId('button-loader')).toBeTruthy();
+  expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull();
 
-    await act(async () => pending.resolve({ ...profile, allowNotifications: choice }));
-    await settle();
-    expect(props.updateUserInfo).toHaveBeenCalledTimes(1);
-    expect(props.updateUserInfo).toHaveBeenCalledWith(
-      expect.objectContaining({ allowNotifications: choice }),
-    );
+  await act(async () => pending.resolve(profile));
+  await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
+  expect(props.updateUserInfo).toHaveBeenCalledTimes(1);
+});
+
+describe('a "Yes" pressed while a "No" is still under way', () => {
+  async function bothInFlight(loginStatus: boolean) {
+    const answers = { yes: deferred(), no: deferred() };
+    const props = makeProps(loginStatus, {
+      changeNotificationStatus: jest.fn(({ allowNotifications }: { allowNotifications: boolean }) =>
+        allowNotifications ? answers.yes.promise : answers.no.promise,
+      ),
+    });
+    await renderScreen(props);
+    await press('onboarding3-no');
+    await press('onboarding3-yes');
+    expect(props.changeNotificationStatus.mock.calls).toEqual([
+      [{ allowNotifications: false }],
+      [{ allowNotifications: true }],
+    ]);
+    expect(screen.getByTestId('onboarding3-no-loader')).toBeTruthy();
+    expect(screen.getByTestId('button-loader')).toBeTruthy();
+    return { props, answers };
+  }
+  const allowed = (props: Props) =>
+    props.updateUserInfo.mock.calls.map(([record]) => (record as typeof profile).allowNotifications);
+
+  test('signed out: both run, each ends its own loader, and the last answer is the one stored', async () => {
+    const { props, answers } = await bothInFlight(false);
+    await act(async () => answers.yes.resolve({ ...profile, allowNotifications: true }));
+    await waitFor(() => expect(screen.queryByTestId('button-loader')).toBeNull());
+    expect(screen.getByTestId('onboarding3-no-loader')).toBeTruthy();
+
+    await act(async () => answers.no.resolve({ ...profile, allowNotifications: false }));
+    await waitFor(() => expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull());
+    expect(allowed(props)).toEqual([true, false]);
+    expect(props.setUserInfoAfterSignup).toHaveBeenCalledTimes(2);
+    expect(props.navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('signed in: the first answer resets to the home; one arriving after the screen has gone only stores', async () => {
+    const { props, answers } = await bothInFlight(true);
+    await act(async () => answers.no.resolve({ ...profile, allowNotifications: false }));
+    await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
+    // the reset takes the screen away before the other answer arrives
+    await screen.unmount();
+    await act(async () => answers.yes.resolve({ ...profile, allowNotifications: true }));
+    await waitFor(() => expect(props.setUserInfoAfterSignup).toHaveBeenCalledTimes(2));
+    expect(allowed(props)).toEqual([false, true]);
     expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
-  },
-);
+  });
+});
