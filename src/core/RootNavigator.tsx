@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,6 +8,7 @@ import { apiActions } from './api';
 import { showFlash } from './flash';
 import { log } from './log';
 import { getStacks, onUnhandledNavigation, type RootStackParamList } from './navigation';
+import { appLinking } from './navigation/webLinking';
 import { openExternalUrl } from './platform/linking';
 import { localNotifications, type LocalNotifications } from './platform/localNotifications';
 import { network, type NetworkState } from './platform/network';
@@ -95,9 +96,14 @@ function RootNavigatorView({ loginStatus, userInfo, onNetworkConnectionChange }:
     };
   }, []);
 
+  // Read once: the first address only counts for the state the app came up in.
+  const [linking] = useState(() =>
+    appLinking({ signedIn: loginStatus, registered: userRecord(userInfo).stateId === 'registered' }),
+  );
+
   const { AuthNavigator, DrawerNavigator } = getStacks();
   return (
-    <NavigationContainer onUnhandledAction={onUnhandledNavigation}>
+    <NavigationContainer linking={linking} onUnhandledAction={onUnhandledNavigation}>
       <Stack.Navigator screenOptions={{ presentation: 'modal', headerMode: 'screen' }}>
         {loginStatus ? (
           <Stack.Screen

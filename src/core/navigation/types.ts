@@ -55,8 +55,8 @@ export type AuthStackParamList = {
 
 /** The root switch holds exactly one of these at a time. */
 export type RootStackParamList = {
-  AuthNavigator: { type: boolean } | undefined;
-  DrawerNavigator: { info?: string } | undefined;
+  AuthNavigator: (NavigatorScreenParams<AuthStackParamList> & { type?: boolean }) | undefined;
+  DrawerNavigator: (NavigatorScreenParams<DrawerStackParamList> & { info?: string }) | undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;
