@@ -23,6 +23,7 @@ export const SPLASH_HIDE_DELAY_MS = 3000;
 // No development warning overlay over the app's own screens.
 LogBox.ignoreAllLogs(true);
 
+// The push service holds all but the log levels until the dashboard gives it the app id.
 function setUpPushService(): void {
   pushService.setLogLevel(6);
   pushService.setVisualLevel(0);

@@ -59,6 +59,10 @@ test('push service fake shows foreground notifications and records identity call
   expect(fakePushService.emitForeground({ notificationId: '1', body: 'b' })).toBe(false);
   pushService.setForegroundHandler();
   pushService.setExternalUserId('42');
+  // the handler takes effect once the app id is set
+  expect(fakePushService.emitForeground({ notificationId: '1', body: 'b' })).toBe(false);
+  pushService.setAppId('app-id');
+  expect(fakePushService.started).toBe(true);
   expect(fakePushService.emitForeground({ notificationId: '1', body: 'b' })).toBe(true);
   expect(fakePushService.displayed).toHaveLength(1);
   expect(fakePushService.callsOf('setExternalUserId')).toEqual([['42']]);

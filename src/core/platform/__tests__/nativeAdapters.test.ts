@@ -18,7 +18,9 @@ test('native adapters load in Jest and answer values', async () => {
   pushService.setLogLevel(6);
   pushService.setVisualLevel(0);
   pushService.setForegroundHandler();
-  const accepted = await new Promise<boolean>((resolve) => pushService.promptForPushPermission(resolve));
+  const answer = new Promise<boolean>((resolve) => pushService.promptForPushPermission(resolve));
+  pushService.setAppId('00000000-0000-4000-8000-000000000000');
+  const accepted = await answer;
   expect(typeof accepted).toBe('boolean');
   expect(await pushMessaging.hasPermission()).toBe('authorized');
   expect(await pushMessaging.getToken()).toBe('jest-fcm-token');

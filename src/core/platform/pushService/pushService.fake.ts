@@ -1,3 +1,4 @@
+import { createInitQueue } from './initQueue';
 import type { PushDeviceState, PushNotification, PushService } from './types';
 
 export * from './types';
@@ -13,6 +14,8 @@ let opened: ((n: PushNotification) => void) | undefined;
 let permissionAnswer = true;
 let deviceState: PushDeviceState | null = null;
 const displayed: PushNotification[] = [];
+// As in the adapters, the permission answer and the handlers take effect once an app id was set.
+const service = createInitQueue();
 
 function record(method: keyof PushService, ...args: unknown[]): void {
   calls.push({ method, args });
@@ -23,29 +26,41 @@ export const pushService: PushService = {
   setVisualLevel: (level) => record('setVisualLevel', level),
   promptForPushPermission(callback) {
     record('promptForPushPermission');
-    callback(permissionAnswer);
+    service.run(() => callback(permissionAnswer));
   },
   setForegroundHandler(handler) {
     record('setForegroundHandler');
-    foreground = handler ?? (() => undefined);
+    service.run(() => {
+      foreground = handler ?? (() => undefined);
+    });
   },
   setOpenedHandler(handler) {
     record('setOpenedHandler');
-    opened = handler;
+    service.run(() => {
+      opened = handler;
+    });
   },
-  setAppId: (appId) => record('setAppId', appId),
+  setAppId(appId) {
+    record('setAppId', appId);
+    if (appId.trim()) service.open();
+  },
   setExternalUserId: (id) => record('setExternalUserId', id),
   removeExternalUserId: () => record('removeExternalUserId'),
   setEmail: (email) => record('setEmail', email),
   setSMSNumber: (sms) => record('setSMSNumber', sms),
   async getDeviceState() {
     record('getDeviceState');
-    return deviceState;
+    return service.initialised ? deviceState : null;
   },
 };
 
 export const fakePushService = {
+  /** every call as the caller made it, held or not */
   calls,
+  /** whether an app id was set */
+  get started() {
+    return service.initialised;
+  },
   callsOf: (method: keyof PushService) => calls.filter((c) => c.method === method).map((c) => c.args),
   /** notifications shown by the foreground handler */
   displayed,
@@ -74,5 +89,6 @@ export const fakePushService = {
     opened = undefined;
     permissionAnswer = true;
     deviceState = null;
+    service.reset();
   },
 };

@@ -1,5 +1,9 @@
 import { log } from '../../log';
+import { createInitQueue } from './initQueue';
 import type { PushService } from './types';
+
+// Held like the phone adapter's calls, so the permission answer comes at the same point on every platform.
+const service = createInitQueue();
 
 // The web build has no push service: each call is logged (never the e-mail or number) and answers.
 export const pushService: PushService = {
@@ -11,7 +15,7 @@ export const pushService: PushService = {
   },
   promptForPushPermission(callback) {
     log.info('pushService.promptForPushPermission (web: no push service)');
-    callback(false);
+    service.run(() => callback(false));
   },
   setForegroundHandler() {
     log.info('pushService.setForegroundHandler (web: no push service)');
@@ -19,8 +23,9 @@ export const pushService: PushService = {
   setOpenedHandler() {
     log.info('pushService.setOpenedHandler (web: no push service)');
   },
-  setAppId() {
+  setAppId(appId) {
     log.info('pushService.setAppId (web: no push service)');
+    if (appId.trim()) service.open();
   },
   setExternalUserId(externalId) {
     log.info('pushService.setExternalUserId (web: no push service)', externalId);

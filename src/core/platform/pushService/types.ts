@@ -15,7 +15,13 @@ export interface PushDeviceState {
   hasNotificationPermission: boolean;
 }
 
-/** The OneSignal push service. Calls never throw; failures are logged. */
+/**
+ * The OneSignal push service. Calls never throw; failures are logged.
+ *
+ * The service starts when `setAppId` is given an app id. Every call other than the two log levels that comes
+ * before is held and runs, in the order of the calls, right after that (its callback or handler takes
+ * effect then); once started, calls run at once. `getDeviceState` answers null until then.
+ */
 export interface PushService {
   /** 0 none ... 6 verbose */
   setLogLevel(level: number): void;
@@ -26,6 +32,7 @@ export interface PushService {
   /** notifications arriving in the foreground are displayed; the handler is told about each */
   setForegroundHandler(handler?: (notification: PushNotification) => void): void;
   setOpenedHandler(handler: (notification: PushNotification) => void): void;
+  /** starts the service with the app id (a blank id starts nothing); later calls change nothing more */
   setAppId(appId: string): void;
   setExternalUserId(externalId: string): void;
   removeExternalUserId(): void;
