@@ -5,14 +5,6 @@ import { isApiAnswer } from '../../../core/api';
 import { Strings, type StringKey } from '../../../core/brand';
 import { isValidNumberPhoneNumber } from '../validators';
 
-/** The username check: `username`, then `type` "username". */
-export function usernameCheckForm(username: string): FormData {
-  const form = new FormData();
-  form.append('username', username);
-  form.append('type', 'username');
-  return form;
-}
-
 /** The code request: `country_code`, then `telephone`. */
 export function codeRequestForm(countryCode: string, mobileNumber: string): FormData {
   const form = new FormData();
@@ -70,22 +62,6 @@ export function legacyMessage(answer: unknown): string {
 /** A truthy `status`: the code request and the customer-id update count it as done. */
 export function hasTruthyStatus(answer: unknown): boolean {
   return isApiAnswer(answer) && !!answer.status;
-}
-
-export type UsernameCheck = { available: true } | { available: false; message: string };
-
-/**
- * The username check's answer. `status` 0 or false refuses the name with the answer's message; so does an
- * answer of any other shape (no record, no `status`), with a general text when it carries no message: a
- * name is called available only when the server said so.
- */
-export function readUsernameCheck(answer: unknown): UsernameCheck {
-  if (isApiAnswer(answer)) {
-    const { status } = answer;
-    if (status !== 0 && status !== false && status !== undefined && status !== null)
-      return { available: true };
-  }
-  return { available: false, message: legacyMessage(answer) || Strings.errorTopup };
 }
 
 export interface Registered {

@@ -21,6 +21,7 @@ import {
 import { usePushSetup } from '../pushSetup';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
 import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
@@ -34,10 +35,8 @@ import {
   namesStepCheck,
   phoneStepCheck,
   readRegistration,
-  readUsernameCheck,
   registrationForm,
   stripeInfoForm,
-  usernameCheckForm,
 } from './emailLoginForms';
 import { StepButton } from './StepButton';
 

@@ -24,14 +24,7 @@ import {
 import { usePushSetup } from '../pushSetup';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
-import {
-  describeError,
-  flashError,
-  flashNoAnswer,
-  flashWrongInput,
-  flashWrongInputKey,
-  listText,
-} from '../shared/flashes';
+import { flashError, flashNoAnswer, flashWrongInput, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
 import { phoneExistsAnswer } from '../shared/phoneExists';
@@ -39,10 +32,11 @@ import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
 import { TermsRows } from '../shared/TermsRows';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
+import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
-import { digitsOnly, lettersOnly, usernameCheckForm } from '../EmailLogin/emailLoginForms';
+import { digitsOnly, lettersOnly } from '../EmailLogin/emailLoginForms';
 import { socialPasswordError } from './socialChecks';
 
 export { socialPasswordError } from './socialChecks';
@@ -134,7 +128,9 @@ export function SignupSocial(props: SignupSocialProps) {
   };
 
   const checkUserPhoneNumber = async (digits: string) => {
-    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, digits, siteId);
+    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, digits, siteId, (error) =>
+      whileMounted(() => flashNoAnswer('phone check', error)),
+    );
     whileMounted(() => {
       const exists = readPhoneExists(answer);
       if (exists === 1) setPhoneError(Strings.phoneExist);
@@ -185,7 +181,7 @@ export function SignupSocial(props: SignupSocialProps) {
       setIsComplete(1);
       setCurrentPointer(1);
     } else {
-      flashError(listText(collectErrorMessages(answer)));
+      flashError(collectErrorMessages(answer).join(','));
     }
   };
 
@@ -239,18 +235,18 @@ export function SignupSocial(props: SignupSocialProps) {
       .checkUsernamePhone(usernameCheckForm(name))
       .then((answer) =>
         whileMounted(() => {
-          const status = isApiAnswer(answer) ? answer.status : undefined;
-          if (status === 0 || status === false) {
-            setUserNameError(textField(answer, 'message'));
-            setUserNameStatus(false);
-          } else {
+          const checked = readUsernameCheck(answer);
+          if (checked.available) {
             setUserNameError('');
             setUserNameMsg(Strings.userNameAvailable);
             setUserNameStatus(true);
+          } else {
+            setUserNameError(checked.message);
+            setUserNameStatus(false);
           }
         }),
       )
-      .catch((error: unknown) => log.info('username check got no answer', describeError(error)));
+      .catch((error: unknown) => whileMounted(() => flashNoAnswer('username check', error)));
   };
 
   const changeUserName = (typed: string) => {
@@ -274,7 +270,7 @@ export function SignupSocial(props: SignupSocialProps) {
     saving.current = false;
     if (!mounted.current) return;
     if (isApiAnswer(answer) && answer.statusCode === 200) navigateTo(navigation, 'Onboarding3');
-    else flashError(listText(collectErrorMessages(answer)));
+    else flashError(collectErrorMessages(answer).join(','));
   };
 
   const termsReady = terms_bool && privacy_bool;

@@ -257,26 +257,7 @@ describe('step 3: names and username', () => {
     expect(props.doSignUp).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['status 1', { status: 1, message: 'User name is available' }, true],
-    ['status 0', { status: 0, message: 'taken' }, false],
-    ['status false (offline)', { status: false, message: 'offline' }, false],
-    ['a record without status', { statusCode: 500 }, false],
-    ['an HTML page', '<html>oops</html>', false],
-  ])('the username check reads %s', async (_c, answer, available) => {
-    await renderForm(makeProps({ checkUsernamePhone: jest.fn().mockResolvedValue(answer) }));
-    await toNamesStep();
-    await fillNames('Ada', 'Lovett', 'ada');
-    const line = screen.getByTestId('emailLogin-userName-line');
-    if (available) {
-      expect(line).toHaveTextContent(Strings.userNameAvailable);
-      expect(line).toHaveStyle({ color: Color.BLUE });
-    } else {
-      // a refusal always has a text, so it also holds Next back
-      expect(line.props.children).not.toBe('');
-      expect(line).toHaveStyle({ color: Color.PRIMARY });
-    }
-  });
+  // How each answer of the username check reads: usernameCheck.test.tsx, for both forms that have it.
 
   test('a one-character username sends no check and shows no line', async () => {
     const props = await renderForm();

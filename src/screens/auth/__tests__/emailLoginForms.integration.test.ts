@@ -13,11 +13,13 @@ jest.mock('../../../core/platform/credentialStore', () =>
 type Api = typeof import('../../../core/api');
 type StoreModule = typeof import('../../../core/store');
 type Forms = typeof import('../EmailLogin/emailLoginForms');
+type UsernameRules = typeof import('../shared/usernameCheck');
 
 let sim: Simulator;
 let api: Api;
 let store: ReturnType<StoreModule['getStore']>;
 let forms: Forms;
+let usernames: UsernameRules;
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeAll(async () => {
@@ -32,6 +34,7 @@ beforeAll(async () => {
     store = storeModule.getStore();
     store.dispatch(storeModule.deviceActionCreators.onNetworkConnectionChange(true, true));
     forms = require('../EmailLogin/emailLoginForms') as Forms;
+    usernames = require('../shared/usernameCheck') as UsernameRules;
   });
 });
 
@@ -65,8 +68,8 @@ test.each([
   ['a taken username', 'adalovett', { available: false, message: 'This username is already taken' }],
   ['a free username', 'newperson', { available: true }],
 ])('the username check of %s', async (_c, username, expected) => {
-  const answer = await call(api.apiActions.checkUsernamePhone, forms.usernameCheckForm(username));
-  expect(forms.readUsernameCheck(answer)).toEqual(expected);
+  const answer = await call(api.apiActions.checkUsernamePhone, usernames.usernameCheckForm(username));
+  expect(usernames.readUsernameCheck(answer)).toEqual(expected);
 });
 
 test('the code request sends an SMS to the calling code and number it carries', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Strings } from '../../../core/brand';
 import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakeAlert } from '../../../core/platform/alert/alert.fake';
 import { SignupSocial, socialPasswordError, type SignupSocialProps } from '../SignupSocial';
@@ -148,6 +149,67 @@ describe('SignupSocial: security step', () => {
       type: 'danger',
     });
     expect(screen.getByTestId('signup-social-step-phone')).toBeTruthy();
+  });
+  test('a phone check without any answer is flashed; the text under the number stays', async () => {
+    const props = makeProps(undefined, {
+      checkPhoneNumber: jest.fn().mockResolvedValueOnce(1).mockRejectedValueOnce(new Error('Network Error')),
+    });
+    await render(<SignupSocial {...props} />);
+    await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
+    expect(screen.getByTestId('signup-social-phone-error')).toHaveTextContent(Strings.phoneExist);
+    await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550198');
+    await waitFor(() =>
+      expect(showFlash).toHaveBeenCalledWith({
+        message: 'Error!',
+        description: Strings.errorTopup,
+        type: 'danger',
+      }),
+    );
+    expect(screen.getByTestId('signup-social-phone-error')).toHaveTextContent(Strings.phoneExist);
+  });
+});
+
+describe('SignupSocial: a refused save lists the messages joined by ","', () => {
+  const refusal = async () => ({
+    statusCode: 422,
+    errors: [{ messages: ['Password rule'] }, { messages: [''] }, { messages: ['Too common'] }],
+  });
+
+  test.each<
+    [string, string | undefined, keyof Creators, (props: ReturnType<typeof makeProps>) => Promise<void>]
+  >([
+    [
+      'adding the phone',
+      undefined,
+      'addPhone',
+      async (props) => {
+        await render(<SignupSocial {...props} />);
+        await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
+        await fireEvent.press(screen.getByTestId('signup-social-next'));
+      },
+    ],
+    [
+      'saving the reviewed names',
+      'lagecyUser',
+      'saveInterest',
+      async (props) => {
+        await toCodeStep(props);
+        await submitCode();
+        await fireEvent.changeText(screen.getByTestId('signup-social-first-name'), 'Jo');
+        await fireEvent.changeText(screen.getByTestId('signup-social-last-name'), 'Doe');
+        await fireEvent.changeText(screen.getByTestId('signup-social-username'), 'jod');
+        await fireEvent.press(screen.getByTestId('signup-social-finish'));
+      },
+    ],
+  ])('%s', async (_step, forValue, call, drive) => {
+    const props = makeProps(forValue, { [call]: jest.fn(refusal) });
+    await drive(props);
+    await waitFor(() => expect(props[call]).toHaveBeenCalled());
+    expect(showFlash).toHaveBeenLastCalledWith({
+      message: 'Error!',
+      description: 'Password rule,Too common',
+      type: 'danger',
+    });
   });
 });
 

@@ -4,7 +4,6 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 
 import {
-  ALL,
   ANSWERED,
   BARE_200,
   press,
@@ -53,12 +52,13 @@ const socialReview = async (props: Props) => {
   await wait(500);
 };
 
-// The checks answer under their fields; a refused code stands under the number of step 0.
+// The checks answer under their fields (a check without any answer is flashed); a refused code stands under
+// the number of step 0.
 testUnexpectedAnswers([
   {
     screen: 'SignupSocial',
     call: 'checkPhoneNumber',
-    quiet: ALL,
+    quiet: ANSWERED,
     drive: async (p) => {
       await social(p);
       await type('signup-social-mobile', '2125550199');
@@ -86,7 +86,7 @@ testUnexpectedAnswers([
   {
     screen: 'SignupSocial',
     call: 'checkUsernamePhone',
-    quiet: ALL,
+    quiet: ANSWERED,
     extra: { forPath: 'lagecyUser' },
     drive: async (p) => {
       await socialReview(p);
