@@ -9,6 +9,7 @@ import { fakeAppState } from '../platform/appState/appState.fake';
 import { fakeLinking } from '../platform/linking/linking.fake';
 import { fakeRemoteConfig } from '../platform/remoteConfig/remoteConfig.fake';
 import { fakeStoreVersion } from '../platform/storeVersion/storeVersion.fake';
+import { settings } from '../settings';
 
 jest.mock('../platform/alert', () => require('../platform/alert/alert.fake'));
 jest.mock('../platform/appState', () => require('../platform/appState/appState.fake'));
@@ -79,8 +80,8 @@ describe('the forced update', () => {
     expect(fakeRemoteConfig.calls[0].args).toEqual([10]);
     expect(fakeStoreVersion.calls).toHaveLength(1);
     expect(fakeStoreVersion.calls[0]).toEqual({
-      appStoreId: expect.any(String),
-      packageName: expect.any(String),
+      appStoreId: settings.appStoreId,
+      packageName: settings.playStoreId,
     });
   });
 

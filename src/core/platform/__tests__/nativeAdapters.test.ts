@@ -26,7 +26,10 @@ test('native adapters load in Jest and answer values', async () => {
   expect(await pushMessaging.getToken()).toBe('jest-fcm-token');
   expect(await remoteConfig.fetch(10)).toEqual({ ok: true });
   expect(remoteConfig.getAll()).toEqual({});
+  // the iOS lookup is a request of its own: no network here
+  const noNetwork = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
   expect(await storeVersion.getLatestVersion({ appStoreId: '1', packageName: 'a.b' })).toBeNull();
+  noNetwork.mockRestore();
   expect(await socialSignIn.google.signIn()).toMatchObject({ status: 'cancelled' });
   expect(await socialSignIn.facebook.logIn(['email'])).toMatchObject({ status: 'cancelled' });
   await analytics.logSelectContent({ content_type: 'x', item_id: 'y' });

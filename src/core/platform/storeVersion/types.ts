@@ -1,7 +1,7 @@
 export interface StoreIds {
-  /** numeric App Store id (iOS) */
+  /** numeric App Store id: the iOS lookup asks by it */
   appStoreId: string;
-  /** Google Play package name, also the iOS bundle id */
+  /** Google Play package name: the Android lookup asks by it */
   packageName: string;
 }
 

@@ -9,6 +9,8 @@ declare module 'react-native-version-check' {
   }
   const VersionCheck: {
     getLatestVersion(option?: GetLatestVersionOption): Promise<string | undefined>;
+    /** the device's country code, as the platform reports it */
+    getCountry(): Promise<string | undefined>;
   };
   export default VersionCheck;
 }
