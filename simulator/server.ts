@@ -161,7 +161,7 @@ async function handle(
     reply = errorReply(new HttpError(404, 'Not found', [{ messages: [`No endpoint ${method} ${path}.`] }]));
   } else {
     req.resume();
-    serveStatic(opts.staticDir, path, res, head);
+    await serveStatic(opts.staticDir, path, req.headers, res, head);
     return res.statusCode;
   }
   req.resume();
