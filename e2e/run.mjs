@@ -54,11 +54,11 @@ const origin = `http://localhost:${port}`;
 
 if (!noBuild) {
   console.log(`building the web app against ${origin}`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...simulatorEnv(origin) } },
-  );
+  // the transform cache is keyed by the build settings (metro.config.js), so another origin cannot leak in
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...simulatorEnv(origin) },
+  });
   if (build.status !== 0) {
     failed++;
     console.log('FAIL web build');

@@ -62,6 +62,7 @@ step typecheck npx tsc --noEmit
 step layers npx depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 counted jest e2e-out/jest.counts node scripts/jest-counted.mjs e2e-out/jest.counts
 step expo-deps npx expo install --check
+step settings-builds node scripts/check-settings-builds.mjs
 step bundle-android quiet npx expo export --platform android --output-dir dist-native/android
 step bundle-ios quiet npx expo export --platform ios --output-dir dist-native/ios
 counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
