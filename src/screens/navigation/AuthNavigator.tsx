@@ -19,6 +19,10 @@ export function AuthNavigator({ route }: Props) {
   useEffect(() => {
     log.info('AuthNavigator type', type);
   }, [type]);
+  // the screens after the splash arrive while it shows
+  useEffect(() => {
+    void S.preloadSignedOut();
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Splash">
       <Stack.Screen name="Splash" component={S.Splash} options={hidden} />

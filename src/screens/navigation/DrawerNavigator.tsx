@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Color, Strings } from '../../core/brand';
@@ -20,6 +20,9 @@ type Props = { route?: { params?: { info?: unknown } } };
  */
 export function DrawerNavigator({ route }: Props) {
   const [initialRoute] = useState(() => signedInInitialRoute(route?.params?.info));
+  useEffect(() => {
+    void S.preloadSignedIn();
+  }, []);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Onboarding2" component={S.Onboarding2} options={hidden} />

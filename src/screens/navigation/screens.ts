@@ -1,58 +1,84 @@
 // Every screen the stacks and tabs register, in one place, so a later release swaps a placeholder for its
-// real screen by changing one line here.
+// real screen by changing one line here. The splash and the login screen come with the app's first load;
+// every other screen is a chunk of its own (see lazyScreen), fetched while the splash shows or on the way.
 import type { ComponentType } from 'react';
 
+import { Color } from '../../core/brand';
 import SplashScreen from '../auth/Splash';
-import Onboarding1Screen from '../auth/Onboarding1';
 import LoginScreen from '../auth/Login';
-import SignupScreen from '../auth/Signup';
-import SignupSocialScreen from '../auth/SignupSocial';
-import ForgetPasswordScreen from '../auth/ForgetPassword';
-import Onboarding2Screen from '../auth/Onboarding2';
-import Onboarding3Screen from '../auth/Onboarding3';
-import EmailLoginScreen from '../auth/EmailLogin';
-import GuestLoginScreen from '../auth/GuestLogin';
-import DashboardScreen from '../placeholders/screens/Dashboard';
-import SettingsScreen from '../placeholders/screens/Settings';
-import ProfileScreen from '../placeholders/screens/Profile';
-import PasswordScreen from '../placeholders/screens/Password';
-import BillingAddressModelComponentScreen from '../placeholders/screens/BillingAddress';
-import AutotopsScreen from '../placeholders/screens/Autotops';
-import AutotopsDetailsScreen from '../placeholders/screens/AutotopsDetails';
-import PaymentsScreen from '../placeholders/screens/Payments';
-import NotificationScreen from '../placeholders/screens/Notification';
-import TransactionsScreen from '../placeholders/screens/Transactions';
-import TopupModalScreen from '../placeholders/screens/TopupModal';
-import ChooseTopupScreen from '../placeholders/screens/ChooseTopup';
-import EnterPaymentScreen from '../placeholders/screens/EnterPayment';
-import GuestSignUpScreen from '../placeholders/screens/GuestSignUp';
-import InviteFriendsScreen from '../placeholders/screens/InviteFriends';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // A navigator hands its screens `navigation` and `route`; the store bindings supply the rest of their props.
 const asScreen = (screen: unknown) => screen as ComponentType<object>;
 
+const white = Color.WHITE;
+
 export const Splash = asScreen(SplashScreen);
-export const Onboarding1 = asScreen(Onboarding1Screen);
 export const Login = asScreen(LoginScreen);
-export const Signup = asScreen(SignupScreen);
-export const SignupSocial = asScreen(SignupSocialScreen);
-export const ForgetPassword = asScreen(ForgetPasswordScreen);
-export const Onboarding2 = asScreen(Onboarding2Screen);
-export const Onboarding3 = asScreen(Onboarding3Screen);
-export const EmailLogin = asScreen(EmailLoginScreen);
-export const GuestLogin = asScreen(GuestLoginScreen);
-export const Dashboard = asScreen(DashboardScreen);
-export const Settings = asScreen(SettingsScreen);
-export const Profile = asScreen(ProfileScreen);
-export const Password = asScreen(PasswordScreen);
-export const BillingAddressModelComponent = asScreen(BillingAddressModelComponentScreen);
-export const Autotops = asScreen(AutotopsScreen);
-export const AutotopsDetails = asScreen(AutotopsDetailsScreen);
-export const Payments = asScreen(PaymentsScreen);
-export const Notification = asScreen(NotificationScreen);
-export const Transactions = asScreen(TransactionsScreen);
-export const TopupModal = asScreen(TopupModalScreen);
-export const ChooseTopup = asScreen(ChooseTopupScreen);
-export const EnterPayment = asScreen(EnterPaymentScreen);
-export const GuestSignUp = asScreen(GuestSignUpScreen);
-export const InviteFriends = asScreen(InviteFriendsScreen);
+
+// signed out
+export const Onboarding1 = lazyScreen(() => import('../auth/Onboarding1'), Color.PRIMARY);
+export const Signup = lazyScreen(() => import('../auth/Signup'), white);
+export const SignupSocial = lazyScreen(() => import('../auth/SignupSocial'), white);
+export const ForgetPassword = lazyScreen(() => import('../auth/ForgetPassword'), white);
+export const EmailLogin = lazyScreen(() => import('../auth/EmailLogin'), white);
+export const GuestLogin = lazyScreen(() => import('../auth/GuestLogin'), white);
+export const Onboarding2 = lazyScreen(() => import('../auth/Onboarding2'), white);
+export const Onboarding3 = lazyScreen(() => import('../auth/Onboarding3'), white);
+
+// signed in
+export const Dashboard = lazyScreen(() => import('../placeholders/screens/Dashboard'), white);
+export const Settings = lazyScreen(() => import('../placeholders/screens/Settings'), white);
+export const Profile = lazyScreen(() => import('../placeholders/screens/Profile'), white);
+export const Password = lazyScreen(() => import('../placeholders/screens/Password'), white);
+export const BillingAddressModelComponent = lazyScreen(
+  () => import('../placeholders/screens/BillingAddress'),
+  white,
+);
+export const Autotops = lazyScreen(() => import('../placeholders/screens/Autotops'), white);
+export const AutotopsDetails = lazyScreen(() => import('../placeholders/screens/AutotopsDetails'), white);
+export const Payments = lazyScreen(() => import('../placeholders/screens/Payments'), white);
+export const Notification = lazyScreen(() => import('../placeholders/screens/Notification'), white);
+export const Transactions = lazyScreen(() => import('../placeholders/screens/Transactions'), white);
+export const TopupModal = lazyScreen(() => import('../placeholders/screens/TopupModal'), 'transparent');
+export const ChooseTopup = lazyScreen(() => import('../placeholders/screens/ChooseTopup'), 'transparent');
+export const EnterPayment = lazyScreen(() => import('../placeholders/screens/EnterPayment'), 'transparent');
+export const GuestSignUp = lazyScreen(() => import('../placeholders/screens/GuestSignUp'), white);
+export const InviteFriends = lazyScreen(() => import('../placeholders/screens/InviteFriends'), white);
+
+/** The screens a signed-out user may reach next: fetched while the splash shows. */
+export function preloadSignedOut(): Promise<void> {
+  return preloadScreens([
+    Onboarding1,
+    Signup,
+    EmailLogin,
+    ForgetPassword,
+    SignupSocial,
+    Onboarding2,
+    Onboarding3,
+    GuestLogin,
+  ]);
+}
+
+/** The signed-in side: its first screens first, then the rest. */
+export function preloadSignedIn(): Promise<void> {
+  return preloadScreens([
+    Dashboard,
+    Onboarding2,
+    Onboarding3,
+    Settings,
+    Profile,
+    Transactions,
+    Payments,
+    Notification,
+    Autotops,
+    AutotopsDetails,
+    Password,
+    BillingAddressModelComponent,
+    TopupModal,
+    ChooseTopup,
+    EnterPayment,
+    GuestSignUp,
+    InviteFriends,
+  ]);
+}

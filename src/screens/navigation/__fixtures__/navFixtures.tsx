@@ -53,7 +53,13 @@ export function fakeScreens() {
     'GuestSignUp',
     'InviteFriends',
   ];
-  return { __esModule: true, ...Object.fromEntries(names.map((n) => [n, fakeScreen(n)])) };
+  const preload = () => Promise.resolve();
+  return {
+    __esModule: true,
+    preloadSignedOut: preload,
+    preloadSignedIn: preload,
+    ...Object.fromEntries(names.map((n) => [n, fakeScreen(n)])),
+  };
 }
 
 export function resetFixtures() {

@@ -1,0 +1,45 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Module = { default: unknown };
+
+/** A screen whose code arrives in its own chunk, with a way to fetch that chunk before it is needed. */
+export type LazyScreen = ComponentType<object> & { preload: () => Promise<unknown> };
+
+/**
+ * Wraps a screen module loaded by `import()`: on the web its code is a separate chunk, fetched at the first
+ * `preload()` or render, whichever comes first (phones load one bundle, so this costs nothing there). While
+ * the chunk is on its way the screen's own background shows, so no white flashes between screens.
+ */
+export function lazyScreen(load: () => Promise<Module>, background: string): LazyScreen {
+  let pending: Promise<Module> | undefined;
+  const fetchOnce = () => {
+    // a failed fetch (a dropped connection) is tried again at the next request
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  const Screen = lazy(async () => ({ default: (await fetchOnce()).default as ComponentType<object> }));
+  const fallback = <View style={[styles.fill, { backgroundColor: background }]} />;
+  function LazyLoadedScreen(props: object) {
+    return (
+      <Suspense fallback={fallback}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyLoadedScreen, { preload: () => fetchOnce().catch(() => undefined) });
+}
+
+/** Fetches the chunks of a group of screens, one after the other, without holding anything up. */
+export function preloadScreens(screens: readonly LazyScreen[]): Promise<void> {
+  return screens
+    .reduce<Promise<unknown>>((chain, screen) => chain.then(screen.preload), Promise.resolve())
+    .then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
