@@ -1,0 +1,35 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { lazyScreen, preloadScreens } from '../lazyScreen';
+
+const Hello = ({ who }: { who?: string }) => <Text>Hello {who}</Text>;
+
+describe('lazy screens', () => {
+  test('the screen background shows until the chunk arrives, then the screen with its props', async () => {
+    let arrive: (m: { default: unknown }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise((ok) => (arrive = ok)), '#123456');
+    await render(<Screen {...{ who: 'Ada' }} />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({
+      props: { style: [{ flex: 1 }, { backgroundColor: '#123456' }] },
+    });
+    arrive({ default: Hello });
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  test('preloading fetches each chunk once; a failed fetch is tried again', async () => {
+    const load = jest
+      .fn<Promise<{ default: unknown }>, []>()
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue({ default: Hello });
+    const Screen = lazyScreen(load, '#fff');
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await preloadScreens([Screen, Screen]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await render(<Screen />);
+    expect(await screen.findByText(/Hello/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
