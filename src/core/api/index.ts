@@ -11,6 +11,8 @@ export {
   UNAVAILABLE_MESSAGE,
 } from './instance';
 export { apiActions, homeActionCreators } from './actions';
+export { readAnswer, readData, readFlag } from './answers';
+export type { AnswerReading, FlagReading } from './answers';
 export type { ApiActions, ApiThunk, HomeActionCreators } from './actions';
 export { frequencyLabel, cardTypeIcon, flagImageSource, INITIAL_FLAG_IMAGE } from './displayRules';
 export { bindScreen } from './bindScreen';

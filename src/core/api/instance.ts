@@ -4,13 +4,19 @@ import type { Dispatch } from 'redux';
 import { log } from '../log';
 import { getStore, storeActionCreators } from '../store';
 import { baseOrigin, originOf, URL, withToken } from './endpoints';
-import { type ApiAnswer, type ApiBody, type ApiResult, isApiAnswer } from './types';
+import {
+  type ApiBody,
+  type ApiResult,
+  type OfflineAnswer,
+  type UnavailableAnswer,
+  isApiAnswer,
+} from './types';
 
 export const OFFLINE_MESSAGE = 'Unable to connect server, Check your internet connection status.';
 export const UNAVAILABLE_MESSAGE = 'This service is not available.';
 
 /** The answer while the internet is not reachable; nothing was sent. */
-export function offlineAnswer(): ApiAnswer {
+export function offlineAnswer(): OfflineAnswer {
   return { message: OFFLINE_MESSAGE, status: false };
 }
 
@@ -18,7 +24,7 @@ export function offlineAnswer(): ApiAnswer {
  * The answer of an operation that has no server address: nothing was sent. `statusCode` 0 and a false `status`
  * fail every success test the screens apply, and `message`/`errorcode` give them a text to show.
  */
-export function unavailableAnswer(): ApiAnswer {
+export function unavailableAnswer(): UnavailableAnswer {
   return { status: false, statusCode: 0, message: UNAVAILABLE_MESSAGE, errorcode: UNAVAILABLE_MESSAGE };
 }
 
@@ -121,7 +127,8 @@ export function toApiResult(method: string, status: number, body: unknown): ApiR
   const ok = status >= 200 && status < 300;
   if (ok && method === 'GET') return { data: body, statusCode: status };
   if (isApiAnswer(body)) return { ...body, statusCode: status };
-  return body as ApiResult;
+  // not a record: the parsed body is a number, a text, a flag or a list (a JSON null is kept as its text)
+  return body as number | string | boolean | unknown[];
 }
 
 /**
@@ -158,7 +165,8 @@ export async function instance(
       response = await httpClient.request({ method: verb, url: address, headers, data: body });
       break;
     default:
-      return {};
+      // a method of none of the four: nothing is sent, and the empty record fails every success test
+      return {} as ApiResult;
   }
   return toApiResult(verb, response.status, response.data);
 }

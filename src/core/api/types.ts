@@ -1,7 +1,18 @@
 // What travels between the app and the platform's server. Field names are the server's, mixed styles and all.
-// Every field of an answer is optional: the server may leave any of them out, so readers must check.
+//
+// Each record has two forms. Its interface (records/*.ts) gives the fields with their documented types: the
+// bodies the app sends, and a record once a reader has checked it. An answer carries the record as
+// `Received<T>`: the same field names, each one possibly absent or of any other shape, because nothing checks
+// the server's JSON before a reader does. Screens narrow every field they use (or go through `answers.ts`).
 
-/** An answer as `instance` completes with it when the server sent a record (or the offline refusal). */
+export * from './records/common';
+export * from './records/account';
+export * from './records/catalog';
+export * from './records/purchase';
+export * from './records/history';
+export type { EmptyUserInfo, UserInfo, UserInfoRecord } from '../store';
+
+/** The fields any answer record may carry: the HTTP status and, on a failure, the server's texts. */
 export interface ApiAnswer {
   /** The HTTP status, added by `instance`; absent on the offline refusal. */
   statusCode?: number;
@@ -14,11 +25,42 @@ export interface ApiAnswer {
   [field: string]: unknown;
 }
 
+/** A record of type `T` as it may arrive: its field names, each possibly absent and holding anything. */
+export type Received<T> = unknown extends T
+  ? object
+  : T extends object
+    ? { [K in keyof T]?: unknown }
+    : object;
+
 /**
- * What a server call completes with: a record (a GET's body under `data`), the offline refusal, or, when the
- * server sent no record, its body unchanged (the existence checks' bare 1 or 0, a text page, a list).
+ * A record answer as `instance` completes with it: what the server sent for a `T`, or its failure body,
+ * with the HTTP status added (0 for an operation that has no address).
  */
-export type ApiResult = ApiAnswer | number | string | boolean | unknown[];
+export type ServerAnswer<T> = Received<T> & ApiAnswer & { statusCode: number };
+
+/** The answer while the internet is not reachable: nothing was sent. */
+export interface OfflineAnswer extends ApiAnswer {
+  message: string;
+  status: false;
+  statusCode?: undefined;
+}
+
+/** The answer of an operation that has no server address: nothing was sent. */
+export interface UnavailableAnswer extends ApiAnswer {
+  status: false;
+  statusCode: 0;
+  message: string;
+  errorcode: string;
+}
+
+/** A body that was not a record, handed on unchanged: the existence checks' bare 1 or 0, a text page, a list. */
+export type BareAnswer = number | string | boolean | unknown[];
+
+/**
+ * What a server call completes with: a record answer (a GET's body under `data`, see `DataBody`), the
+ * offline refusal, or a body that is not a record. `T` names the record the call is documented to answer.
+ */
+export type ApiResult<T = unknown> = ServerAnswer<T> | OfflineAnswer | BareAnswer;
 
 /** One entry of `errors` in a failed answer. */
 export interface ApiErrorEntry {
@@ -41,262 +83,4 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export function isApiAnswer(result: unknown): result is ApiAnswer {
   return result !== null && typeof result === 'object' && !Array.isArray(result);
-}
-
-// ---- Sign-in and user ----
-
-export type AccountStateId = 'registered' | 'registration_unfinished' | 'verified';
-
-/** The answer of the sign-ins, the phone verification and adding an e-mail. */
-export interface AuthAnswer extends ApiAnswer {
-  id?: number | string;
-  jwt?: string;
-  stateId?: AccountStateId | string;
-}
-
-export interface UserInterest {
-  id: string;
-  key?: string | number;
-  name?: string;
-}
-
-export interface SiteCountry {
-  id: number | string;
-  key?: string | number;
-  name?: string;
-  /** Calling code as digits. */
-  phonecode?: string | number;
-  /** Always drawn through `flagImageSource`. */
-  flagImage?: string;
-}
-
-export interface SiteProvider {
-  id: number | string;
-  key?: string | number;
-  country?: SiteCountry;
-}
-
-export interface UserProfile {
-  id?: number | string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  username?: string;
-  displayName?: string;
-  roleId?: number | string;
-  profilePic?: string;
-  /** "YYYY-MM-DD", or null. */
-  birthday?: string | null;
-  phones?: { phoneNumber?: string }[];
-  interests?: UserInterest[];
-  interestIds?: (string | number)[];
-  countries?: SiteCountry[];
-  countryIds?: (string | number)[];
-  allowNotifications?: boolean;
-}
-
-/** The body of PUT on the user endpoint; any subset. The e-mail address is never sent in it. */
-export interface UserProfileUpdate {
-  firstName?: string;
-  lastName?: string;
-  username?: string;
-  interestIds?: (string | number)[];
-  countryIds?: (string | number)[];
-  wantsMarketingEmails?: true;
-  notificationTypeId?: 'push_notification';
-  birthday?: string | null;
-  allowNotifications?: boolean;
-}
-
-// ---- Geographic lists ----
-
-export interface GeoCountry {
-  id: number | string;
-  name?: string;
-  iso2?: string;
-  /** May carry "+" or other signs; readers strip them. */
-  phonecode?: string;
-}
-
-export interface GeoState {
-  id: number | string;
-  name?: string;
-}
-
-/** The app keeps the list and reads no field of it. */
-export type GeoCity = Record<string, unknown>;
-
-// ---- Products ----
-
-export interface PresetPrice {
-  id: number | string;
-  /** Price text with a "$" sign. */
-  displayPrice?: string;
-  displayUserPrice?: string;
-  plan_type?: 'normal' | string;
-}
-
-export interface TopupProduct {
-  id: number | string;
-  currencyId?: string;
-  userCurrencyId?: string;
-  presetPrices?: PresetPrice[];
-}
-
-export interface DataPlan {
-  id: number | string;
-  displayName?: string;
-  displayPrice?: string;
-  displayUserPrice?: string;
-  /** Number of days as text. */
-  duration?: string;
-  plan_type?: 'day' | string;
-}
-
-export type ProductOrderTypeId =
-  'one_time' | 'one_time_plan' | 'every_week' | 'every_2_weeks' | 'every_month' | 'when_plan_expires';
-
-export interface ProductOrderType {
-  id: ProductOrderTypeId | string;
-  name?: string;
-  /** 1 when the frequency may be used for a recurring top-up. */
-  is_autotopup_plan?: number;
-}
-
-// ---- Payment ----
-
-export interface SavedCard {
-  id: number | string;
-  token_id?: string;
-  last4?: string;
-  cardTypeId?: string;
-  expMonth?: number;
-  expYear?: number;
-  billingAddress?: { name?: string };
-}
-
-export interface UserAddress {
-  id: number | string;
-  name?: string;
-  line1?: string;
-  zip?: string | null;
-  _city?: string;
-  _state?: string | null;
-  cityId?: number | string;
-  stateId?: number | string;
-  countryId?: number | string;
-  primary?: boolean;
-  country?: { id?: number | string; name?: string; iso2?: string };
-}
-
-export interface UserAddressInput {
-  name: string;
-  line1: string;
-  line2: '';
-  zip: string | null;
-  city: string;
-  state: string | null;
-  /** The full country name. */
-  country: string;
-  _cityId: number | string;
-  _stateId: number | string;
-  countryId: number;
-}
-
-// ---- Recipients and history ----
-
-export interface UserRecipient {
-  id: number | string;
-  firstName?: string;
-  lastName?: string;
-  username?: string;
-  /** "+", calling code and digits. */
-  phoneNumber?: string;
-  is_default?: boolean;
-}
-
-export interface UserRecipientInput {
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-}
-
-export interface TransactionItem {
-  id: number | string;
-  transactionId?: number | string;
-  recipient?: UserRecipient;
-  displayName?: string;
-  recipientNumber?: string;
-  displayId?: string | number;
-  created?: string;
-  displayUserPrice?: string;
-  emoji?: string;
-  user_saved?: boolean;
-}
-
-/** The answer of the calls that send form data. */
-export interface LegacyFormAnswer extends ApiAnswer {
-  /** 1 = success, 0 = failure. */
-  status?: number;
-  message?: string;
-  responseData?: unknown;
-  token?: string;
-}
-
-// ---- Records of the purchase flow and the account screens, as far as this layer touches them ----
-
-export type CartRequest = Record<string, unknown>;
-export type CheckoutResult = ApiAnswer;
-export type PayRequest = Record<string, unknown>;
-export interface PayResult extends ApiAnswer {
-  status?: 'Payment succeeded!' | 'redirect' | string;
-  errorcode?: string;
-}
-export type CardAddRequest = Record<string, unknown>;
-export interface UserPhone {
-  id: number | string;
-  phoneNumber?: string;
-}
-export interface RecurrentTopup {
-  id: number | string;
-  [field: string]: unknown;
-}
-export type RecurrentTopupDetail = RecurrentTopup;
-
-// ---- Phone verification requests ----
-
-/** Is the number already registered? Answered by the bare number 1 (yes) or 0 (no). */
-export interface PhoneExistsRequest {
-  /** "+", calling code and national number, nothing between them. */
-  phoneNumber: string;
-  siteId: number;
-  currencyId: 'USA';
-  languageId: 'en';
-}
-
-/** Send the SMS code again. */
-export interface OtpResendRequest {
-  phoneNumber: string;
-  /** The same value as `phoneNumber`. */
-  _phoneNumber: string;
-  siteId: number;
-  currencyId: 'USD';
-  languageId: 'en';
-  /** Left out by the guest sign-in. */
-  resend?: true;
-}
-
-/** Verify the typed SMS code. */
-export interface OtpVerifyRequest {
-  phoneNumber: string;
-  /** At most 6 characters. */
-  otp: string;
-  siteId: number;
-  currencyId: 'USD';
-  languageId: 'en';
-}
-
-/** The argument of the calls whose address takes a record id. */
-export interface WithId {
-  id: number | string;
 }

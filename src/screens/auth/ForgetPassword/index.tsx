@@ -116,7 +116,9 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   // Sends the tab's code request (or its resend); answers whether a 200 came back.
   const sendCodeRequest = async (resend: boolean): Promise<boolean> => {
     const request = codeRequest(tabBtnStatus, countryCode, userInput, siteId, resend);
-    const answer = await props[request.creator](request.body);
+    const answer = await (request.creator === 'doForgotPassword'
+      ? props.doForgotPassword(request.body)
+      : props.emailDoForgotPassword(request.body));
     if (statusCodeOf(answer) === 200) return true;
     if (mounted.current) flashError(errorcodeText(answer));
     return false;
@@ -187,7 +189,9 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     setUpdatePasswordStatus(true);
     let answer: unknown;
     try {
-      answer = await props[request.creator](request.body);
+      answer = await (request.creator === 'saveNewPassword_Mobile'
+        ? props.saveNewPassword_Mobile(request.body)
+        : props.saveNewPassword_Email(request.body));
     } catch (error) {
       whileMounted(() => setUpdatePasswordStatus(false));
       if (mounted.current) flashNoAnswer('password reset request', error);

@@ -1,6 +1,12 @@
 // The checks and request bodies of the password reset. The e-mail pattern here is the reset form's own (it
 // accepts "+" in names and blanks around the address, which travel with it); it is a single scan, so a long
 // pasted text costs no more than a short one.
+import type {
+  EmailPasswordResetRequest,
+  EmailResetCodeRequest,
+  PhonePasswordResetRequest,
+  PhoneResetCodeRequest,
+} from '../../../core/api';
 import type { StringKey } from '../../../core/brand';
 import { isJoinedRuns, isValidNumberPhoneNumber, isWordChar, splitAtSign } from '../validators';
 
@@ -59,8 +65,8 @@ export function newPasswordCheck(newPass: string, conPass: string): StringKey | 
 }
 
 export type CodeRequest =
-  | { creator: 'doForgotPassword'; body: Record<string, unknown> }
-  | { creator: 'emailDoForgotPassword'; body: Record<string, unknown> };
+  | { creator: 'doForgotPassword'; body: PhoneResetCodeRequest }
+  | { creator: 'emailDoForgotPassword'; body: EmailResetCodeRequest };
 
 /** The code request (or its resend) of the tab, fields in the order the server documents them. */
 export function codeRequest(
@@ -70,16 +76,20 @@ export function codeRequest(
   siteId: number,
   resend: boolean,
 ): CodeRequest {
-  const who = tab === 1 ? { phoneNumber: resetPhoneNumber(countryCode, userInput) } : { email: userInput };
-  const body = resend
-    ? { ...who, siteId, resend: true, currencyId: 'USD', languageId: 'en' }
-    : { ...who, siteId, currencyId: 'USD', languageId: 'en' };
-  return tab === 1 ? { creator: 'doForgotPassword', body } : { creator: 'emailDoForgotPassword', body };
+  const rest = resend
+    ? { siteId, resend: true as const, currencyId: 'USD', languageId: 'en' }
+    : { siteId, currencyId: 'USD', languageId: 'en' };
+  return tab === 1
+    ? {
+        creator: 'doForgotPassword',
+        body: { phoneNumber: resetPhoneNumber(countryCode, userInput), ...rest },
+      }
+    : { creator: 'emailDoForgotPassword', body: { email: userInput, ...rest } };
 }
 
 export type SaveRequest =
-  | { creator: 'saveNewPassword_Mobile'; body: Record<string, unknown> }
-  | { creator: 'saveNewPassword_Email'; body: Record<string, unknown> };
+  | { creator: 'saveNewPassword_Mobile'; body: PhonePasswordResetRequest }
+  | { creator: 'saveNewPassword_Email'; body: EmailPasswordResetRequest };
 
 export function saveRequest(
   tab: ResetTab,

@@ -105,7 +105,8 @@ describe('request bodies by channel', () => {
     expect(request.creator).toBe(creator);
     expect(Object.keys(request.body)).toEqual(keys);
     expect(request.body).toMatchObject({ otp: '123456', password: 'Secret123', passwordRepeat: 'Secret123' });
-    if (tab === 1) expect(request.body.phoneNumber).toBe(`+44${GB_NUMBER}`);
+    if (request.creator === 'saveNewPassword_Mobile')
+      expect(request.body.phoneNumber).toBe(`+44${GB_NUMBER}`);
   });
 });
 
@@ -137,12 +138,6 @@ async function renderScreen(props: Props = makeProps()) {
   await render(<ForgetPassword {...(props as unknown as ForgetPasswordProps)} />);
   await settle();
   return props;
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function press(testID: string) {
