@@ -6,6 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakeAlert } from '../../../core/platform/alert/alert.fake';
 import { fakeSocialSignIn } from '../../../core/platform/socialSignIn/socialSignIn.fake';
+import { settle } from './settle';
+
+export { settle };
 
 // ---- the unexpected answers ----
 
@@ -40,14 +43,6 @@ export const BARE_200 = [
 export const ANSWERED = ALL.filter((name) => name !== 'no HTTP answer');
 
 // ---- a small harness ----
-
-export async function settle(rounds = 3) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      for (let j = 0; j < 20; j++) await Promise.resolve();
-    });
-  }
-}
 
 export async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));

@@ -6,6 +6,7 @@ import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakePushMessaging } from '../../../core/platform/pushMessaging/pushMessaging.fake';
 import { ipCountryDefaultFromFixedList as lookupImport } from '../ipCountry';
 import { EmailLogin, type EmailLoginProps } from '../EmailLogin';
+import { settle } from '../__fixtures__/settle';
 
 jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('../../../core/platform/pushMessaging', () =>
@@ -46,13 +47,6 @@ function makeProps(overrides: Partial<Mocks> = {}): Mocks {
 function fields(form: unknown): [string, unknown][] {
   expect(form).toBeInstanceOf(FormData);
   return Array.from((form as FormData).entries());
-}
-
-// lets the mount tasks (push token, IP lookup) and pending answers settle without relying on timers
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 async function renderForm(props = makeProps()) {

@@ -11,6 +11,7 @@ import {
   type ForgetPasswordProps,
 } from '../ForgetPassword';
 import { showFlash } from '../../../core/flash';
+import { settle } from '../__fixtures__/settle';
 
 jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 // No lookup service in unit tests: the default "US" / "1" stays.

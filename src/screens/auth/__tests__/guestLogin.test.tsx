@@ -6,6 +6,7 @@ import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakePushMessaging } from '../../../core/platform/pushMessaging/pushMessaging.fake';
 import { ipCountryDefaultFromFixedList as lookupImport } from '../ipCountry';
 import { GuestLogin, type GuestLoginProps } from '../GuestLogin';
+import { settle } from '../__fixtures__/settle';
 
 jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('../../../core/platform/pushMessaging', () =>
@@ -44,12 +45,6 @@ function makeProps(overrides: Partial<Mocks> = {}): Mocks {
     navigation: jest.fn(),
     ...overrides,
   };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 async function renderGuest(props = makeProps()) {

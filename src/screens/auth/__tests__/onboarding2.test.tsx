@@ -10,6 +10,7 @@ import {
   type Onboarding2Props,
 } from '../Onboarding2';
 import { showFlash } from '../../../core/flash';
+import { settle } from '../__fixtures__/settle';
 
 jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 
@@ -103,14 +104,6 @@ function makeProps(overrides: Partial<Mocked> = {}, from?: string) {
 }
 
 type Props = ReturnType<typeof makeProps>;
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 async function renderScreen(props: Props = makeProps()) {
   await render(<Onboarding2 {...(props as unknown as Onboarding2Props)} />);

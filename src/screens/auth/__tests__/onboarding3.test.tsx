@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Onboarding3, type Onboarding3Props } from '../Onboarding3';
 import { showFlash } from '../../../core/flash';
 import { fakeKeyValueStorage } from '../../../core/platform/keyValueStorage/keyValueStorage.fake';
+import { settle } from '../__fixtures__/settle';
 
 jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('../../../core/platform/keyValueStorage', () =>
@@ -36,14 +37,6 @@ function makeProps(loginStatus: boolean, overrides: Partial<Mocked> = {}) {
 }
 
 type Props = ReturnType<typeof makeProps>;
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 async function renderScreen(props: Props) {
   await render(<Onboarding3 {...(props as unknown as Onboarding3Props)} />);
