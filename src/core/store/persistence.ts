@@ -1,7 +1,13 @@
 import { persistStorage } from '../platform/persistStorage';
 import { combineReducers } from '@reduxjs/toolkit';
-import { createTransform, getStoredState, persistReducer, purgeStoredState } from 'redux-persist';
-import type { PersistConfig, PersistedState } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  getStoredState,
+  persistReducer,
+  purgeStoredState,
+} from 'redux-persist';
+import type { MigrationManifest, PersistConfig, PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import {
   authSecretsTransform,
@@ -41,11 +47,37 @@ const homeWithoutSecrets = createTransform<HomeState, HomeState>(
   { whitelist: ['home'] },
 );
 
+/**
+ * The shape of the saved state. A change of a slice's keys raises it and adds a step to the tables below, which
+ * moves a saved copy of an earlier shape forward instead of dropping it. Copies saved before the state had a
+ * version carry redux-persist's default, -1; their shape is that of version 0.
+ */
+export const PERSIST_VERSION = 0;
+
+// One table per saved key: step N turns a copy of version N - 1 into version N. Step 0 keeps the unversioned
+// copy as it is. The root step receives the restored state with its secrets already put back.
+const rootMigrations: MigrationManifest = { 0: (state) => state };
+const deviceMigrations: MigrationManifest = { 0: (state) => state };
+const homeMigrations: MigrationManifest = { 0: (state) => state };
+
+function versioned(migrations: MigrationManifest) {
+  return { version: PERSIST_VERSION, migrate: createMigrate(migrations, { debug: false }) };
+}
+
 const combined = combineReducers({
-  device: persistReducer({ key: 'device', storage: persistStorage, timeout }, deviceReducer),
+  device: persistReducer(
+    { key: 'device', storage: persistStorage, timeout, ...versioned(deviceMigrations) },
+    deviceReducer,
+  ),
   auth: authReducer,
   home: persistReducer(
-    { key: 'home', storage: persistStorage, timeout, transforms: [homeUserWithoutSecrets] },
+    {
+      key: 'home',
+      storage: persistStorage,
+      timeout,
+      transforms: [homeUserWithoutSecrets],
+      ...versioned(homeMigrations),
+    },
     homeReducer,
   ),
 });
@@ -59,6 +91,7 @@ const baseRootConfig: PersistConfig<CombinedState> = {
   // slice by slice, so keys missing from a saved slice (the stripped token) keep their initial values
   stateReconciler: autoMergeLevel2,
   transforms: [withoutNestedBookkeeping, authSecretsTransform, homeWithoutSecrets],
+  ...versioned(rootMigrations),
 };
 
 /**
