@@ -1,69 +1,185 @@
-// Bundle-size figures: gzipped size of the web build's JS and of the Android bundle, with the largest modules.
-// A figure to watch, not a test. usage: npm run bench:size [-- --no-build]
-import { spawnSync } from 'node:child_process';
+// Bundle sizes of the app against the floor app (bench/floor): the web first load (the JS that index.html
+// loads before the first paint) and all web chunks, gzipped as served; the Android Hermes bytecode bundle as
+// it ships; and the app's largest modules by their bytes in the minified web bundle (source-map attribution).
+// A benchmark, not a test: it exits 0 whatever the figures, unless --strict is given and a target is missed.
+// usage: npm run bench:size [-- --smoke] [--strict] [--no-build] [--rebuild] [--top 25] [--by-file]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { addModuleBytes } from './attribution.mjs';
+import { benchOrigin, ensureBuild, firstLoadScripts, walk } from './builds.mjs';
+import { TARGETS, benchFlags, kib, ratio, table, verdict } from './targets.mjs';
 
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-const build = (platform, dir) => {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps', '--no-bytecode'],
-    { stdio: 'inherit', env },
-  );
-  if (r.status !== 0) throw new Error(`${platform} build failed`);
+const args = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const walk = (dir) =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    return e.isDirectory() ? walk(p) : [p];
-  });
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const { smoke, strict, judged } = benchFlags(args);
+const top = Math.max(1, Number(opt('--top', smoke ? '10' : '25')) || 25);
+const byFile = args.includes('--by-file');
+const build = { rebuild: args.includes('--rebuild'), reuseOnly: args.includes('--no-build') };
 
-function report(label, dir, ext) {
-  const files = walk(dir).filter((f) => f.endsWith(ext));
+// The comments that a source-map build appends; a build without maps lacks them, so they are not counted.
+const stripMapComments = (code) => code.replace(/(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+
+function sizes(files) {
   let raw = 0;
-  let gz = 0;
+  let gzip = 0;
+  let brotli = 0;
   for (const f of files) {
-    const b = fs.readFileSync(f);
-    raw += b.length;
-    gz += zlib.gzipSync(b, { level: 9 }).length;
+    const bytes = Buffer.from(stripMapComments(fs.readFileSync(f, 'utf8')));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    // the quality the simulator serves with
+    brotli += zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
   }
-  console.log(`${label}: ${kb(gz)} gzipped (${kb(raw)} raw) in ${files.length} file(s)`);
-  // Largest modules by the size of their source in the source map.
-  const maps = walk(dir).filter((f) => f.endsWith('.map'));
-  const sizes = new Map();
-  for (const m of maps) {
-    const map = JSON.parse(fs.readFileSync(m, 'utf8'));
-    (map.sources ?? []).forEach((src, i) => {
-      const content = map.sourcesContent?.[i] ?? '';
-      const pkg = src.includes('node_modules/')
-        ? src
-            .split('node_modules/')
-            .pop()
-            .split('/')
-            .slice(0, src.split('node_modules/').pop().startsWith('@') ? 2 : 1)
-            .join('/')
-        : 'app: ' +
-          src
-            .replace(/^.*?\/(src|WhiteLabel)\//, '$1/')
-            .split('/')
-            .slice(0, 3)
-            .join('/');
-      sizes.set(pkg, (sizes.get(pkg) ?? 0) + content.length);
-    });
-  }
-  [...sizes.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 15)
-    .forEach(([name, size]) => console.log(`   ${kb(size).padStart(10)}  ${name}`));
+  return { files: files.length, raw, gzip, brotli };
 }
 
-const noBuild = process.argv.includes('--no-build');
-if (!noBuild) {
-  build('web', 'bench-out/web');
-  build('android', 'bench-out/android');
+function web(dir) {
+  const first = firstLoadScripts(dir);
+  const all = walk(path.join(dir, '_expo')).filter((f) => f.endsWith('.js'));
+  return { dir, first, all, firstLoad: sizes(first), chunks: sizes(all) };
 }
-report('web JS', 'bench-out/web', '.js');
-report('android bundle', 'bench-out/android', '.js');
+
+function android(dir) {
+  const files = walk(path.join(dir, '_expo')).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode bundle (.hbc) in ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = fs.readFileSync(f);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+function moduleBytes(files, prefix) {
+  const into = new Map();
+  for (const f of files) {
+    const mapFile = `${f}.map`;
+    if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${f}`);
+    addModuleBytes(
+      into,
+      stripMapComments(fs.readFileSync(f, 'utf8')),
+      JSON.parse(fs.readFileSync(mapFile, 'utf8')),
+      {
+        byFile,
+        prefix,
+      },
+    );
+  }
+  return into;
+}
+
+const origin = await benchOrigin({ anyPort: true });
+const dirs = {
+  appWeb: ensureBuild({ project: 'app', platform: 'web', origin, ...build }),
+  floorWeb: ensureBuild({ project: 'floor', platform: 'web', origin, ...build }),
+  appAndroid: ensureBuild({ project: 'app', platform: 'android', ...build }),
+  floorAndroid: ensureBuild({ project: 'floor', platform: 'android', ...build }),
+};
+
+const app = web(dirs.appWeb);
+const floor = web(dirs.floorWeb);
+const appHbc = android(dirs.appAndroid);
+const floorHbc = android(dirs.floorAndroid);
+
+const firstRatio = app.firstLoad.gzip / floor.firstLoad.gzip;
+const chunksRatio = app.chunks.gzip / floor.chunks.gzip;
+const hbcRatio = appHbc.raw / floorHbc.raw;
+const misses = [];
+const judge = (name, value, max) => {
+  const ok = value <= max;
+  if (!ok) misses.push(name);
+  return verdict(ok, judged);
+};
+
+console.log(
+  `\nbundle sizes, app against the floor app${smoke ? ' (smoke: figures only, nothing judged)' : ''}`,
+);
+table([
+  ['', 'app', 'floor', 'ratio', 'target', ''],
+  [
+    `web first load, gzip (${app.firstLoad.files} vs ${floor.firstLoad.files} file)`,
+    kib(app.firstLoad.gzip),
+    kib(floor.firstLoad.gzip),
+    ratio(firstRatio),
+    `≤ ${ratio(TARGETS.webFirstLoad)}`,
+    judge('web first load', firstRatio, TARGETS.webFirstLoad),
+  ],
+  [
+    '  brotli (as served)',
+    kib(app.firstLoad.brotli),
+    kib(floor.firstLoad.brotli),
+    ratio(app.firstLoad.brotli / floor.firstLoad.brotli),
+    '',
+    '',
+  ],
+  [
+    '  minified',
+    kib(app.firstLoad.raw),
+    kib(floor.firstLoad.raw),
+    ratio(app.firstLoad.raw / floor.firstLoad.raw),
+    '',
+    '',
+  ],
+  [
+    `web, all chunks, gzip (${app.chunks.files} vs ${floor.chunks.files} file)`,
+    kib(app.chunks.gzip),
+    kib(floor.chunks.gzip),
+    ratio(chunksRatio),
+    '',
+    '',
+  ],
+  [
+    'Android Hermes bytecode (.hbc)',
+    kib(appHbc.raw),
+    kib(floorHbc.raw),
+    ratio(hbcRatio),
+    `≤ ${ratio(TARGETS.android)}`,
+    judge('Android bundle', hbcRatio, TARGETS.android),
+  ],
+  ['  gzip', kib(appHbc.gzip), kib(floorHbc.gzip), ratio(appHbc.gzip / floorHbc.gzip), '', ''],
+]);
+
+// Largest modules of the app's web JS by minified bytes, split into the first load and the later chunks,
+// beside the floor's bytes of the same module.
+const firstSet = new Set(app.first);
+const appFirst = moduleBytes(app.first, 'app: ');
+const appLater = moduleBytes(
+  app.all.filter((f) => !firstSet.has(f)),
+  'app: ',
+);
+const floorFirst = moduleBytes(floor.first, 'floor: ');
+const names = new Set([...appFirst.keys(), ...appLater.keys()]);
+const ranked = [...names]
+  .map((name) => ({ name, first: appFirst.get(name) ?? 0, later: appLater.get(name) ?? 0 }))
+  .sort((a, b) => b.first + b.later - (a.first + a.later));
+const total = (m) => [...m.values()].reduce((a, b) => a + b, 0);
+console.log(
+  `\nlargest ${byFile ? 'files' : 'modules'} of the app's web JS, bytes in the minified bundle (source-map attribution):`,
+);
+table([
+  ['module', 'first load', 'later chunks', 'floor'],
+  ...ranked
+    .slice(0, top)
+    .map((m) => [
+      m.name,
+      kib(m.first),
+      m.later ? kib(m.later) : '-',
+      floorFirst.has(m.name) ? kib(floorFirst.get(m.name)) : '-',
+    ]),
+  ['(all modules)', kib(total(appFirst)), kib(total(appLater)), kib(total(floorFirst))],
+]);
+
+if (judged) {
+  console.log(
+    misses.length
+      ? `\nMISS: ${misses.join(', ')} (targets in bench/README.md)`
+      : '\nPASS: every size target holds (targets in bench/README.md)',
+  );
+}
+process.exit(strict && misses.length ? 1 : 0);

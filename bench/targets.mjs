@@ -1,0 +1,42 @@
+// The start-up targets against the floor app (bench/README.md explains them) and the helpers that judge them.
+export const SPLASH_MS = 3000;
+
+export const TARGETS = {
+  webFirstLoad: 1.15,
+  android: 1.35,
+  firstPaint: 1.1,
+  heap: 1.25,
+  // the readable screen may come at most this many times the floor's first paint after the splash
+  readableFloorPaint: 1.1,
+};
+
+export const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+export const ratio = (x) => (Number.isFinite(x) ? `${x.toFixed(2)}×` : 'n/a');
+
+/** "PASS"/"MISS" for a figure against its limit; blank in smoke mode, which judges nothing. */
+export const verdict = (ok, judged) => (judged ? (ok ? 'PASS' : 'MISS') : '');
+
+/** Flags common to both benches. */
+export function benchFlags(args) {
+  const smoke = args.includes('--smoke');
+  return { smoke, strict: args.includes('--strict') && !smoke, judged: !smoke };
+}
+
+/** Prints rows as aligned columns. */
+export function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  for (const r of rows) {
+    console.log(
+      `  ${r
+        .map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c])))
+        .join('  ')}`.trimEnd(),
+    );
+  }
+}
