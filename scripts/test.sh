@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type-check, layer rules, Jest, the phone bundles, the web build and the browser
-# scenarios. Each step runs even when an earlier one failed; the last line is "N passed, N failed".
+# The whole test run: lint, type-check, layer rules, Jest, the settings-builds check, the phone bundles, the
+# web build, the browser scenarios and a smoke run of the benchmarks. Each step runs even when an earlier one
+# failed; the last line is "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
@@ -66,6 +67,9 @@ step settings-builds node scripts/check-settings-builds.mjs
 step bundle-android quiet npx expo export --platform android --output-dir dist-native/android
 step bundle-ios quiet npx expo export --platform ios --output-dir dist-native/ios
 counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
+# the benchmarks, once each and unjudged: they must keep building, loading and measuring
+step bench-size node bench/size.mjs --smoke
+step bench-start node bench/start.mjs --smoke
 
 if [ "${#failures[@]}" -gt 0 ]; then echo "Failed steps: ${failures[*]}"; fi
 echo "$passed passed, $failed failed"
