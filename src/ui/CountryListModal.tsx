@@ -1,11 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Color, Constants, Strings, hp, wp } from '../core/brand';
+import { Color, Constants, hp, wp } from '../core/brand';
 import { TextComponent } from './TextComponent';
 import { callingCodesOf, countries, flagEmoji, type CountryEntry } from './countries';
 
 export type CountryPick = (code: string, callingCodes: string[], name: string) => void;
+
+// Text of the filter field, not in the string table.
+const SEARCH_PLACEHOLDER = 'Search';
 
 type Props = {
   visible: boolean;
@@ -51,7 +54,7 @@ export function CountryListModal({ visible, onClose, onPick, selectedCountryList
               accessibilityLabel="country filter"
               value={filter}
               onChangeText={setFilter}
-              placeholder={Strings.search || 'Search'}
+              placeholder={SEARCH_PLACEHOLDER}
               placeholderTextColor={Color.GREY_NORMAL}
               autoCapitalize="none"
               autoCorrect={false}

@@ -14,6 +14,9 @@ export type CardFaceRecord = {
   expYear?: string | number;
 };
 
+// Spoken name of the press area that makes the card the default, not in the string table.
+const SET_AS_DEFAULT_LABEL = 'set as default card';
+
 export type CreditCardDesignComponentProps = {
   cardInfo?: CardFaceRecord | null;
   userName?: string;
@@ -49,7 +52,7 @@ export function CreditCardDesignComponent({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={Strings.setAsDefault || 'set as default card'}
+        accessibilityLabel={SET_AS_DEFAULT_LABEL}
         testID="card-default-area"
         onPress={() => setDefaultCard?.(cardInfo?.id)}
         style={styles.pressArea}

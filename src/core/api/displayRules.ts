@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images, Strings } from '../brand';
+import { Images, Strings, type StringKey } from '../brand';
 import { settings } from '../settings';
 
-const FREQUENCY_STRING_KEYS: Readonly<Record<string, string>> = {
+const FREQUENCY_STRING_KEYS: Readonly<Record<string, StringKey>> = {
   one_time: 'onetime',
   one_time_plan: 'onetime',
   every_week: 'weekly',

@@ -2,8 +2,8 @@ import type { StringKey } from '../../../WhiteLabel/Vandrix/enStrings';
 import { AppName } from './AppName';
 import type { StringTable } from './BrandProfile';
 
-/** The table in force: every known key autocompletes, and any other key reads as a string too. */
-export type Strings = { readonly [K in StringKey]: string } & { readonly [key: string]: string };
+/** The table in force, keyed by the known keys only: a key the table does not have is a type error. */
+export type Strings = { readonly [K in StringKey]: string };
 
 function selectTable(): StringTable {
   const profile = AppName();

@@ -1,5 +1,5 @@
 import { GorvinProfile } from '../../../../WhiteLabel/Gorvin/GorvinProfile';
-import { enStrings } from '../../../../WhiteLabel/Vandrix/enStrings';
+import { enStrings, type StringKey } from '../../../../WhiteLabel/Vandrix/enStrings';
 import { enStringsAlt } from '../../../../WhiteLabel/Vandrix/enStringsAlt';
 import { VandrixProfile } from '../../../../WhiteLabel/Vandrix/VandrixProfile';
 import { VandrixProfileAlt } from '../../../../WhiteLabel/Vandrix/VandrixProfileAlt';
@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { Strings, stringTable } from '../strings';
 
 describe('Strings (the Vandrix table in force)', () => {
-  test.each([
+  test.each<[StringKey, string]>([
     // edge blanks that screens rely on when joining values
     ['sWithGoogle', 'Sign in with Google  '],
     ['sWithApple', 'Sign in with Apple    '],
@@ -69,10 +69,15 @@ describe('Strings (the Vandrix table in force)', () => {
     expect(`${Strings.deleteSuccess}Ana`.split('\n')).toEqual(['You have successfully deleted', 'Ana']);
   });
 
-  test('a key the table lacks reads as an empty text', () => {
-    expect(Strings.noSuchKey).toBe('');
+  // tsc fails this file if a marked line compiles: an unknown key must be a type error
+  test('a key the table lacks is a type error, and reads as an empty text', () => {
+    // @ts-expect-error: no such key ("signIn" is meant)
+    expect(Strings.sigIn).toBe('');
+    // @ts-expect-error: keys are case-sensitive
     expect(Strings.TOPUP).toBe('');
-    expect(`${Strings.error}${Strings.missingOne}`).toBe('Error!');
+    // a table of another brand may lack a key that the type knows
+    const loose = Strings as Readonly<Record<string, string>>;
+    expect(`${Strings.error}${loose.missingOne}`).toBe('Error!');
   });
 
   test('the table cannot be written', () => {
