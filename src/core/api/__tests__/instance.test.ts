@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { setImmediate as nextTurn } from 'node:timers';
+
 import { startRecordingServer, type RecordingServer } from '../testSupport/recordingServer';
 import { loadApiAgainstRecorder, type LoadedApi } from '../testSupport/loadApi';
 
@@ -127,11 +129,15 @@ describe('answers as values', () => {
   test('an expired-token answer reaches the caller unchanged and nothing else is sent', async () => {
     ctx.fake.fakeState.auth.userInfo = { token: 'refresh-me' };
     ctx.server.reply({ json: { message: 'Token is Expired' } });
+    const request = jest.spyOn(ctx.api.httpClient, 'request');
     await expect(send(undefined, 'POST', ctx.api.URL.CHECKVERSION, true, {})).resolves.toEqual({
       message: 'Token is Expired',
       statusCode: 200,
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // a refresh would have been started by the answer's own hook, before the caller got the answer
+    await new Promise((done) => nextTurn(done));
+    expect(request).toHaveBeenCalledTimes(1);
+    request.mockRestore();
     expect(ctx.server.requests).toHaveLength(1);
   });
 });

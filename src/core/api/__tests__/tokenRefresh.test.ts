@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 // The expired-token hook with a refresh address in place (the shipped table has none yet).
+import { setImmediate as nextTurn } from 'node:timers';
+
 import { loadApiAgainstRecorder, type LoadedApi } from '../testSupport/loadApi';
 
 jest.mock('../../store', () => require('../testSupport/fakeStore').storeModuleWithFake());
@@ -11,11 +13,13 @@ jest.mock('../endpoints', () => {
 });
 
 let ctx: LoadedApi;
+let request: jest.SpyInstance;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeAll(async () => {
   ctx = await loadApiAgainstRecorder();
+  request = jest.spyOn(ctx.api.httpClient, 'request');
 });
 
 afterAll(async () => {
@@ -26,9 +30,21 @@ beforeEach(() => {
   ctx.fake.resetFakeState();
   ctx.fake.fakeState.auth.userInfo = { token: 'refresh-me' };
   ctx.server.requests.length = 0;
+  request.mockClear();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+/**
+ * Waits until every request the client has started (the refresh and a second sending run in the
+ * background) has been answered and handled, and no further one followed.
+ */
+async function settle() {
+  let seen = -1;
+  while (seen !== request.mock.calls.length) {
+    seen = request.mock.calls.length;
+    await Promise.allSettled(request.mock.results.map((result) => result.value as unknown));
+    await new Promise((done) => nextTurn(done));
+  }
+}
 const expired = { json: { message: 'Token is Expired' } };
 
 test('an expired answer reaches the caller; the token is refreshed and the request sent once more', async () => {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppName } from '../../../core/brand';
 
@@ -10,7 +10,9 @@ import { showFlash as showFlashImport } from '../../../core/flash';
 import { fakeAlert } from '../../../core/platform/alert/alert.fake';
 import { fakeLinking } from '../../../core/platform/linking/linking.fake';
 import { fakeSocialSignIn } from '../../../core/platform/socialSignIn/socialSignIn.fake';
+import { log } from '../../../core/log';
 import { settings } from '../../../core/settings';
+import { settle } from '../__fixtures__/settle';
 import { Login, type LoginProps } from '../Login';
 
 const showFlash = showFlashImport as jest.Mock;
@@ -94,12 +96,17 @@ function makeProps(overrides: Partial<Record<keyof LoginProps, jest.Mock>> = {})
   } as unknown as Mocked & { navigation: typeof navigation };
 }
 
+// The mount's IP lookup is over once the looked-up code shows in the picker or a log line says why not
+// (no entry, no answer, or no country list to look it up in).
+const LOOKUP_OVER = /^(ip country|country list)/;
+
 async function renderLogin(props = makeProps()) {
+  const info = jest.spyOn(log, 'info');
   await render(<Login {...props} />);
-  // let the mount tasks (push permission, country list, lookup) settle
-  await waitFor(() => expect(props.getCountryList).toHaveBeenCalled());
-  await act(async () => {
-    await new Promise((ok) => setTimeout(ok, 50));
+  // the lookup goes to a real local server: wait for its answer to be handled, however long that takes
+  await waitFor(() => {
+    if (info.mock.calls.some(([label]) => LOOKUP_OVER.test(label))) return;
+    expect(screen.getByTestId('calling-code-picker')).not.toHaveTextContent(/\+1$/);
   });
   return props;
 }
@@ -123,9 +130,7 @@ async function chooseEmailTab() {
 
 async function pressSocial(testID: string) {
   await fireEvent.press(screen.getByTestId(testID).children[0] as never);
-  await act(async () => {
-    await new Promise((ok) => setTimeout(ok, 0));
-  });
+  await settle();
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -230,10 +235,6 @@ describe('IP-to-country default of the calling code', () => {
   ])('%s', async (_label, answer, shown) => {
     lookup = answer;
     const props = await renderLogin();
-    await waitFor(() => expect(lookups).toHaveLength(1));
-    await act(async () => {
-      await new Promise((ok) => setTimeout(ok, 50));
-    });
     expect(screen.getByTestId('calling-code-picker')).toHaveTextContent(new RegExp(`\\${shown}$`));
     // the lookup service never gets a credential
     expect(lookups).toEqual([{ url: '/json/', authorization: undefined }]);
