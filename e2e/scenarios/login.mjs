@@ -92,4 +92,57 @@ export default async function login(page, ctx) {
   await page.getByTestId('login-google').getByRole('button').click();
   await expectSignedIn(page, 'Google sign-in');
   await ctx.shot('signed-in-google');
+
+  // E-mail addresses go as typed, blanks included, on the login and on the password reset: the browser
+  // would trim an <input type="email">, so the fields are text inputs asking for the e-mail keyboard.
+  await endSession(page);
+  await page.getByRole('tab', { name: 'Email address' }).click();
+  await typeSpacedAddress(page, 'login-email');
+  await fill(page, 'login-password', PASSWORD);
+  const signIn = await bodySentTo(page, '/app/auth/emailLogin', () =>
+    page.getByTestId('login-submit').click(),
+  );
+  if (signIn.email !== SPACED_ADDRESS) throw new Error(`the sign-in sent ${JSON.stringify(signIn.email)}`);
+
+  await page.getByTestId('login-forgot-password').click();
+  const reset = page.getByTestId('forget-password-screen');
+  await visible(reset);
+  await reset.getByRole('tab', { name: 'Email address' }).click();
+  await typeSpacedAddress(page, 'forget-email');
+  const codeRequest = await bodySentTo(page, '/app/auth/emailForgotPassword', () =>
+    page.getByTestId('forget-get-code').click(),
+  );
+  if (codeRequest.email !== SPACED_ADDRESS) {
+    throw new Error(`the code request sent ${JSON.stringify(codeRequest.email)}`);
+  }
+}
+
+const SPACED_ADDRESS = ' a@b.test ';
+
+/** Types the address key by key and checks the field kept it whole and is no <input type="email">. */
+async function typeSpacedAddress(page, testID) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  await field.pressSequentially(SPACED_ADDRESS);
+  const seen = await field.evaluate((input) => ({
+    type: input.getAttribute('type'),
+    inputMode: input.getAttribute('inputmode'),
+    autoComplete: input.getAttribute('autocomplete'),
+    value: input.value,
+  }));
+  const expected = { type: 'text', inputMode: 'email', autoComplete: 'email', value: SPACED_ADDRESS };
+  if (JSON.stringify(seen) !== JSON.stringify(expected)) {
+    throw new Error(`${testID}: ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`);
+  }
+}
+
+/** The JSON body of the POST to `path` that `act` makes the app send. */
+async function bodySentTo(page, path, act) {
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path, {
+      timeout: 10000,
+    }),
+    act(),
+  ]);
+  return request.postDataJSON();
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   Image,
   Platform,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Color, Images, hp, wp } from '../core/brand';
+import { keyboardProps, markKeyboard } from './emailField';
 import { TextComponent } from './TextComponent';
 import { fieldRowMarker, installFieldFocusRing } from './fieldFocusRing';
 
@@ -125,6 +126,14 @@ export function TextInputComponent(props: TextInputComponentProps) {
   } = props;
 
   const maxLength = inputMaxLength(props);
+  const keyboard = keyboardProps(keyboardType);
+  const fieldRef = useCallback(
+    (field: TextInput | null) => {
+      markKeyboard(keyboardType, field);
+      refName?.(field);
+    },
+    [keyboardType, refName],
+  );
 
   return (
     <View
@@ -158,14 +167,15 @@ export function TextInputComponent(props: TextInputComponentProps) {
       >
         {children}
         <TextInput
-          ref={refName}
+          ref={fieldRef}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor ?? Color.GREY_NORMAL}
-          keyboardType={keyboardType}
+          keyboardType={keyboard.keyboardType}
+          autoComplete={keyboard.autoComplete}
           secureTextEntry={isSecureText}
           multiline={isMultiline}
           editable={isEditable}
