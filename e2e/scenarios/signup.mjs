@@ -50,9 +50,15 @@ export default async function signup(page, ctx) {
   // Terms with the e-mail the server asks for.
   await visible(page.getByTestId('signup-step-terms'));
   await visible(page.getByText('Terms of Service', { exact: true }));
-  await fill(page, 'signup-email', NEW_EMAIL);
+  // a screen reader finds the e-mail field by its name and hears each box ticked or not
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(NEW_EMAIL);
+  const box = (name, checked) => page.getByRole('checkbox', { name, checked });
+  await visible(box('Terms & Conditions', false));
   await page.getByTestId('signup-terms-box').click();
+  await visible(box('Terms & Conditions', true));
+  await visible(box('Privacy Policy', false));
   await page.getByTestId('signup-privacy-box').click();
+  await visible(box('Privacy Policy', true));
   await ctx.shot('terms-step');
   await page.getByTestId('signup-finish').click();
   await expectOnboarding3(page, 'sign-up');

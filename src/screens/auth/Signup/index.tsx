@@ -332,6 +332,8 @@ export function Signup(props: SignupProps) {
                   </TextComponent>
                   <TextInputComponent
                     testID="signup-email"
+                    // the label above is separate text: the field carries the same name for screen readers
+                    accessibilityLabel={SIGNUP_TEXTS.emailLabel}
                     mtop={5}
                     keyboardType="email-address"
                     autoCapitalize="none"

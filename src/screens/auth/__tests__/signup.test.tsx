@@ -391,6 +391,17 @@ describe('Signup: terms step', () => {
     expect(props.ADDEMAIL).not.toHaveBeenCalled();
   });
 
+  test('for screen readers the e-mail field has a name and each box says whether it is ticked', async () => {
+    await toTermsStep(makeProps());
+    expect(screen.getByLabelText('Email Address').props.testID).toBe('signup-email');
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    expect(box('Terms & Conditions')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('signup-terms-box'));
+    expect(box('Terms & Conditions')).toBeChecked();
+    expect(box('Privacy Policy')).not.toBeChecked();
+    // what the browser reads (aria-checked on the element) is checked in e2e/scenarios/signup.mjs
+  });
+
   test('the links open the configured pages', async () => {
     const props = makeProps();
     await toTermsStep(props);
