@@ -9,5 +9,5 @@ export type { ColorKey } from './theme';
 export { Images } from './images';
 export { fontAssets } from './fonts';
 export type { FontFamily } from './fonts';
-export { hp, wp } from './dimensions';
+export { hp, useWindowSize, wp } from './dimensions';
 export type { StringKey } from '../../../WhiteLabel/Vandrix/enStrings';

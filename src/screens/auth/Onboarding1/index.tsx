@@ -1,17 +1,9 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { bindScreen } from '../../../core/api/bindScreen';
-import { Color, Constants, Images, Strings, hp, wp } from '../../../core/brand';
+import { Color, Constants, Images, Strings, hp, useWindowSize, wp } from '../../../core/brand';
 import { resetTo, type NavigationLike } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
@@ -32,7 +24,7 @@ export type Onboarding1Props = {
 };
 
 export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigation }: Onboarding1Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const carousel = useRef<CarouselRef>(null);
   const [indexCheck, setIndexCheck] = useState<number | null>(1);
   const current = indexCheck === null ? LAST : indexCheck - 1;

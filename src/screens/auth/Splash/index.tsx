@@ -34,7 +34,13 @@ export function Splash({ logout, firsttime, init, navigation }: SplashProps) {
 
   return (
     <SafeAreaView style={styles.screen} testID="splash-screen">
-      <ImageBackground source={Images.BG_SKIN} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.BG_SKIN}
+        style={styles.background}
+        // the picture fills the screen; the web build would otherwise draw it at the file's own size
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
         <View style={styles.logoBox}>
           <Image source={Images.PLOMVEX} style={styles.logo} resizeMode="contain" />
         </View>
@@ -56,6 +62,7 @@ export default SplashContainer(Splash);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.PRIMARY },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backgroundImage: { width: '100%', height: '100%' },
   logoBox: { width: 300, height: 200, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });
