@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 // local notifications before anything below runs.
 import { RootNavigator } from './RootNavigator';
 import { AppUpdateChecker } from './AppUpdateChecker';
-import { fontAssets } from './brand';
+import { Constants, fontAssets } from './brand';
 import { flashHostProps } from './flash';
 import { log } from './log';
 import { AlertHost } from './platform/alert';
@@ -19,6 +19,8 @@ import { splash } from './platform/splash';
 import { getPersistor, getStore } from './store';
 
 export const SPLASH_HIDE_DELAY_MS = 3000;
+
+const ALERT_FONTS = { regular: Constants.FONT_REGULAR, semiBold: Constants.FONT_SEMIBOLD };
 
 // No development warning overlay over the app's own screens.
 LogBox.ignoreAllLogs(true);
@@ -62,13 +64,13 @@ export function App() {
             {fontsSettled ? (
               <>
                 <RootNavigator />
-                <FlashMessage position={flashHostProps.position} duration={flashHostProps.duration} />
+                <FlashMessage {...flashHostProps} />
                 <AppUpdateChecker />
               </>
             ) : null}
           </PersistGate>
         </Provider>
-        <AlertHost />
+        <AlertHost fonts={ALERT_FONTS} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

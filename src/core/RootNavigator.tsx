@@ -8,6 +8,7 @@ import { apiActions } from './api';
 import { showFlash } from './flash';
 import { log } from './log';
 import { getStacks, onUnhandledNavigation, type RootStackParamList } from './navigation';
+import { navigationTheme } from './navigation/theme';
 import { appLinking } from './navigation/webLinking';
 import { openExternalUrl } from './platform/linking';
 import { localNotifications, type LocalNotifications } from './platform/localNotifications';
@@ -103,7 +104,7 @@ function RootNavigatorView({ loginStatus, userInfo, onNetworkConnectionChange }:
 
   const { AuthNavigator, DrawerNavigator } = getStacks();
   return (
-    <NavigationContainer linking={linking} onUnhandledAction={onUnhandledNavigation}>
+    <NavigationContainer linking={linking} theme={navigationTheme} onUnhandledAction={onUnhandledNavigation}>
       <Stack.Navigator screenOptions={{ presentation: 'modal', headerMode: 'screen' }}>
         {loginStatus ? (
           <Stack.Screen

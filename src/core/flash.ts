@@ -1,4 +1,5 @@
 import { showMessage } from 'react-native-flash-message';
+import { Constants } from './brand';
 
 export type FlashType = 'danger' | 'warning' | 'success';
 
@@ -8,8 +9,16 @@ export interface Flash {
   type: FlashType;
 }
 
-/** Where and how long the one flash-message host at the app root shows every message. */
-export const flashHostProps = { position: 'bottom', duration: 2000 } as const;
+/**
+ * Where and how long the one flash-message host at the app root shows every message, and in the brand's
+ * text face (the library's own styles name no font, so its title and text would be the platform's).
+ */
+export const flashHostProps = {
+  position: 'bottom',
+  duration: 2000,
+  titleStyle: { fontFamily: Constants.FONT_REGULAR },
+  textStyle: { fontFamily: Constants.FONT_REGULAR },
+} as const;
 
 /** Shows a banner in the app's flash-message host; position and duration are the host's. */
 export function showFlash({ message, description, type }: Flash): void {

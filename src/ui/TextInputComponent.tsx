@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Images, hp, wp } from '../core/brand';
+import { Color, Constants, Images, hp, wp } from '../core/brand';
 import { keyboardProps, markKeyboard } from './emailField';
 import { TextComponent } from './TextComponent';
 import { fieldRowMarker, installFieldFocusRing } from './fieldFocusRing';
@@ -107,7 +107,8 @@ export function TextInputComponent(props: TextInputComponentProps) {
     contact,
     onContactPress,
     fontSize,
-    fontFamily,
+    // the brand's text face unless the caller names another; never the platform's own font
+    fontFamily = Constants.FONT_REGULAR,
     fontWeight = '600',
     placeholderColor,
     TextInputBackgroundColor,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Color } from '../../core/brand';
+import { Color, Constants } from '../../core/brand';
 import { TextInputComponent, inputMaxLength, type TextInputComponentProps } from '../TextInputComponent';
 
 type Rule = Parameters<typeof inputMaxLength>[0];
@@ -54,6 +54,16 @@ describe('TextInputComponent', () => {
     const b = screen.getByLabelText('B');
     expect(b.props.placeholderTextColor).toBe(Color.GREY_NORMAL);
     expect(StyleSheet.flatten(b.props.style).color).toBe(Color.BLACK);
+  });
+
+  test.each<[string, Partial<TextInputComponentProps>, string]>([
+    ['no font named: the brand text face', {}, Constants.FONT_REGULAR],
+    ['a named font', { fontFamily: Constants.FONT_SEMIBOLD }, Constants.FONT_SEMIBOLD],
+  ])('field text font, %s', async (_label, p, family) => {
+    await render(<TextInputComponent label="F" {...p} />);
+    const style = StyleSheet.flatten(screen.getByLabelText('F').props.style);
+    expect(style.fontFamily).toBe(family);
+    expect(style.fontWeight).toBe('600');
   });
 
   test('contacts icon only with contact', async () => {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, showAlert } from '../alert/alert.web';
 import { clearAlerts } from '../alert/alertQueue';
@@ -48,4 +49,15 @@ test('alerts raised together show one after the other, in order', async () => {
   expect(screen.queryByText('Second')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getByText('Second')).toBeTruthy();
+});
+
+test('the dialog draws in the fonts it is given', async () => {
+  await render(<AlertHost fonts={{ regular: 'Face-Regular', semiBold: 'Face-SemiBold' }} />);
+  await act(() => showAlert('Title', 'Message', [{ text: 'OK' }]));
+  const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+  expect([family('Title'), family('Message'), family('OK')]).toEqual([
+    'Face-SemiBold',
+    'Face-Regular',
+    'Face-SemiBold',
+  ]);
 });

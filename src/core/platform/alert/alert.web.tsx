@@ -8,7 +8,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   enqueueAlert(title, message, buttons, options);
 };
 
-export const AlertHost: AlertHostComponent = () => {
+export const AlertHost: AlertHostComponent = ({ fonts }) => {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const alert = alerts[0];
 
@@ -23,6 +23,9 @@ export const AlertHost: AlertHostComponent = () => {
   }, [alert]);
 
   if (!alert) return null;
+  // a face carries its own weight, so a named font replaces the bold weight
+  const regular = fonts ? { fontFamily: fonts.regular } : null;
+  const semiBold = fonts ? { fontFamily: fonts.semiBold, fontWeight: 'normal' as const } : null;
   return (
     <View style={styles.backdrop} testID="alert-host">
       <Pressable
@@ -32,10 +35,10 @@ export const AlertHost: AlertHostComponent = () => {
         testID="alert-backdrop"
       />
       <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text style={styles.title} role="heading">
+        <Text style={[styles.title, semiBold]} role="heading">
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? <Text style={[styles.message, regular]}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((b, i) => (
             <Pressable
@@ -45,7 +48,7 @@ export const AlertHost: AlertHostComponent = () => {
               onPress={() => pressAlertButton(alert.id, i)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+              <Text style={[styles.buttonText, semiBold, b.style === 'destructive' && styles.destructive]}>
                 {b.text ?? 'OK'}
               </Text>
             </Pressable>

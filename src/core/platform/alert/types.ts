@@ -21,5 +21,10 @@ export type ShowAlert = (
   options?: AlertOptions,
 ) => void;
 
+export interface AlertHostProps {
+  /** font families of the web dialog: `regular` for the message, `semiBold` for the title and buttons */
+  fonts?: { regular: string; semiBold: string };
+}
+
 /** Mounted once at the app root; draws the web dialog (renders nothing on phones). */
-export type AlertHostComponent = () => ReactElement | null;
+export type AlertHostComponent = (props: AlertHostProps) => ReactElement | null;

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { PlaceholderView, type PlaceholderProps } from './Placeholder';
+import { PlaceholderText, PlaceholderView, type PlaceholderProps } from './Placeholder';
 
 type Props = PlaceholderProps & { route?: { params?: { modelReq?: string } } };
 
@@ -34,14 +34,14 @@ export default function Dashboard(props: Props) {
         { label: 'Settings tab', to: 'Settings' },
       ]}
     >
-      <Text testID="dashboard-requests">{requests.join(',')}</Text>
-      {contactsOpen === true ? <Text testID="dashboard-contacts">Contacts</Text> : null}
+      <PlaceholderText testID="dashboard-requests">{requests.join(',')}</PlaceholderText>
+      {contactsOpen === true ? <PlaceholderText testID="dashboard-contacts">Contacts</PlaceholderText> : null}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Menu"
         onPress={() => props.navigation?.dispatch(DrawerActions.toggleDrawer())}
       >
-        <Text>Menu</Text>
+        <PlaceholderText>Menu</PlaceholderText>
       </TouchableOpacity>
     </PlaceholderView>
   );

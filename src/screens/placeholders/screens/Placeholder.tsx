@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextProps } from 'react-native';
 
+import { Constants } from '../../../core/brand';
 import { navigateTo, type NavigationLike } from '../../../core/navigation';
 
 export type PlaceholderProps = {
@@ -9,6 +10,11 @@ export type PlaceholderProps = {
 };
 
 export type PlaceholderLink = { label: string; to: string; params?: object };
+
+/** A plain text of a stand-in screen, in the brand's text face. */
+export function PlaceholderText({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[styles.text, style]} />;
+}
 
 /** Stand-in for a screen that a later release builds: its name, its params, and the links its road needs. */
 export function PlaceholderView({
@@ -21,9 +27,9 @@ export function PlaceholderView({
   const params = route?.params;
   return (
     <View style={styles.root} testID={`screen-${name}`}>
-      <Text style={styles.title}>{name}</Text>
+      <PlaceholderText style={styles.title}>{name}</PlaceholderText>
       {params && Object.keys(params).length > 0 ? (
-        <Text testID={`params-${name}`}>{Object.keys(params).sort().join(', ')}</Text>
+        <PlaceholderText testID={`params-${name}`}>{Object.keys(params).sort().join(', ')}</PlaceholderText>
       ) : null}
       {children}
       {links.map((link) => (
@@ -33,7 +39,7 @@ export function PlaceholderView({
           onPress={() => navigation && navigateTo(navigation, link.to, link.params)}
           style={styles.link}
         >
-          <Text>{link.label}</Text>
+          <PlaceholderText>{link.label}</PlaceholderText>
         </TouchableOpacity>
       ))}
     </View>
@@ -51,6 +57,7 @@ export function placeholderScreen(name: string, links?: PlaceholderLink[]) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 12 },
+  text: { fontFamily: Constants.FONT_REGULAR },
+  title: { fontSize: 17, fontFamily: Constants.FONT_BOLD, marginBottom: 12 },
   link: { padding: 10, marginTop: 6, borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 6 },
 });
