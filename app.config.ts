@@ -26,7 +26,6 @@ const plugins: NonNullable<ExpoConfig['plugins']> = [
   'expo-secure-store',
   'expo-splash-screen',
   'expo-font',
-  'expo-web-browser',
   'expo-sharing',
   'expo-apple-authentication',
   // background remote notifications: push messages reach the app's handler while it is in the background
