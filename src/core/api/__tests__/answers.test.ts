@@ -178,7 +178,7 @@ test('a GET text page with 200 is data that fails a list check', () => {
 });
 
 // Compile-time checks: tsc rejects each line marked @ts-expect-error unless it is an error.
-export function typeChecks(actions: ApiActions, paid: ApiResult<PayResult>): void {
+export function typeChecks(actions: ApiActions, paid: ApiResult<PayResult>, address: UserAddressInput): void {
   const reading = readAnswer(paid);
   if (reading.kind === 'ok') {
     const url: unknown = reading.data.paymentUrl;
@@ -190,18 +190,6 @@ export function typeChecks(actions: ApiActions, paid: ApiResult<PayResult>): voi
   }
   // @ts-expect-error: the cart needs its documented fields
   void actions.createCart({ productId: 9 });
-  const address: UserAddressInput = {
-    name: 'Ana',
-    line1: '1 Main',
-    line2: '',
-    zip: null,
-    city: 'Austin',
-    state: null,
-    country: 'United States',
-    _cityId: 1,
-    _stateId: 2,
-    countryId: 3,
-  };
   // @ts-expect-error: the address of an update takes a record with an id
   void actions.updateBillingAddress(address, {});
   // @ts-expect-error: a billing address's country id is a whole number, not a text
