@@ -8,14 +8,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { addModuleBytes } from './attribution.mjs';
 import { benchOrigin, ensureBuild, firstLoadScripts, walk } from './builds.mjs';
-import { TARGETS, benchFlags, kib, ratio, table, verdict } from './targets.mjs';
+import { TARGETS, benchRun, kib, ratio, table } from './targets.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const { smoke, strict, judged } = benchFlags(args);
+const { smoke, judge, finish } = benchRun(args);
 const top = Math.max(1, Number(opt('--top', smoke ? '10' : '25')) || 25);
 const byFile = args.includes('--by-file');
 const build = { rebuild: args.includes('--rebuild'), reuseOnly: args.includes('--no-build') };
@@ -90,12 +90,6 @@ const floorHbc = android(dirs.floorAndroid);
 const firstRatio = app.firstLoad.gzip / floor.firstLoad.gzip;
 const chunksRatio = app.chunks.gzip / floor.chunks.gzip;
 const hbcRatio = appHbc.raw / floorHbc.raw;
-const misses = [];
-const judge = (name, value, max) => {
-  const ok = value <= max;
-  if (!ok) misses.push(name);
-  return verdict(ok, judged);
-};
 
 console.log(
   `\nbundle sizes, app against the floor app${smoke ? ' (smoke: figures only, nothing judged)' : ''}`,
@@ -108,7 +102,7 @@ table([
     kib(floor.firstLoad.gzip),
     ratio(firstRatio),
     `≤ ${ratio(TARGETS.webFirstLoad)}`,
-    judge('web first load', firstRatio, TARGETS.webFirstLoad),
+    judge('web first load', firstRatio <= TARGETS.webFirstLoad),
   ],
   [
     '  brotli (as served)',
@@ -140,7 +134,7 @@ table([
     kib(floorHbc.raw),
     ratio(hbcRatio),
     `≤ ${ratio(TARGETS.android)}`,
-    judge('Android bundle', hbcRatio, TARGETS.android),
+    judge('Android bundle', hbcRatio <= TARGETS.android),
   ],
   ['  gzip', kib(appHbc.gzip), kib(floorHbc.gzip), ratio(appHbc.gzip / floorHbc.gzip), '', ''],
 ]);
@@ -175,11 +169,4 @@ table([
   ['(all modules)', kib(total(appFirst)), kib(total(appLater)), kib(total(floorFirst))],
 ]);
 
-if (judged) {
-  console.log(
-    misses.length
-      ? `\nMISS: ${misses.join(', ')} (targets in bench/README.md)`
-      : '\nPASS: every size target holds (targets in bench/README.md)',
-  );
-}
-process.exit(strict && misses.length ? 1 : 0);
+finish('size');

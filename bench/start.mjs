@@ -12,14 +12,14 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { benchOrigin, ensureBuild, firstLoadScripts } from './builds.mjs';
-import { SPLASH_MS, TARGETS, benchFlags, kib, median, ratio, table, verdict } from './targets.mjs';
+import { SPLASH_MS, TARGETS, benchRun, kib, median, ratio, table } from './targets.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const { smoke, strict, judged } = benchFlags(args);
+const { smoke, judge, finish } = benchRun(args);
 const runs = smoke ? 1 : Math.max(1, Number(opt('--runs', process.env.RUNS ?? '15')) || 15);
 const cpu = Number(opt('--cpu', '4')) || 4;
 const build = { rebuild: args.includes('--rebuild'), reuseOnly: args.includes('--no-build') };
@@ -215,11 +215,6 @@ const med = (name, key) => median(results[name].map((r) => r[key]));
 const pairRatio = (key) => median(results.app.map((a, i) => a[key] / results.floor[i][key]));
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'n/a');
 const mib = (x) => `${(x / 1048576).toFixed(2)} MiB`;
-const misses = [];
-const judge = (name, ok) => {
-  if (!ok) misses.push(name);
-  return verdict(ok, judged);
-};
 const readableLimit = SPLASH_MS + TARGETS.readableFloorPaint * med('floor', 'fp');
 const encodings = [...new Set(results.app.flatMap((r) => r.encodings))].join(', ') || 'none';
 
@@ -260,11 +255,4 @@ table([
 console.log(
   `  (readable screen target: the ${SPLASH_MS} ms splash plus ${TARGETS.readableFloorPaint}× the floor's first paint)`,
 );
-if (judged) {
-  console.log(
-    misses.length
-      ? `\nMISS: ${misses.join(', ')} (targets in bench/README.md)`
-      : '\nPASS: every start-up target holds (targets in bench/README.md)',
-  );
-}
-process.exit(strict && misses.length ? 1 : 0);
+finish('start-up');

@@ -20,13 +20,33 @@ export const median = (xs) => {
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 export const ratio = (x) => (Number.isFinite(x) ? `${x.toFixed(2)}×` : 'n/a');
 
-/** "PASS"/"MISS" for a figure against its limit; blank in smoke mode, which judges nothing. */
-export const verdict = (ok, judged) => (judged ? (ok ? 'PASS' : 'MISS') : '');
-
-/** Flags common to both benches. */
-export function benchFlags(args) {
+/**
+ * Flags common to both benches, and the judge of their targets: `judge(name, ok)` gives the verdict column
+ * ("PASS"/"MISS", blank in smoke mode, which judges nothing) and `finish(what)` prints the summary and exits,
+ * with 1 only under --strict when a target was missed.
+ */
+export function benchRun(args) {
   const smoke = args.includes('--smoke');
-  return { smoke, strict: args.includes('--strict') && !smoke, judged: !smoke };
+  const strict = args.includes('--strict') && !smoke;
+  const misses = [];
+  return {
+    smoke,
+    judge(name, ok) {
+      if (smoke) return '';
+      if (!ok) misses.push(name);
+      return ok ? 'PASS' : 'MISS';
+    },
+    finish(what) {
+      if (!smoke) {
+        console.log(
+          misses.length
+            ? `\nMISS: ${misses.join(', ')} (targets in bench/README.md)`
+            : `\nPASS: every ${what} target holds (targets in bench/README.md)`,
+        );
+      }
+      process.exit(strict && misses.length ? 1 : 0);
+    },
+  };
 }
 
 /** Prints rows as aligned columns. */
