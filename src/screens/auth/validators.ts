@@ -1,6 +1,6 @@
 // Input checks shared by the sign-in screens. Every text check here is a single left-to-right scan, so a
 // pasted megabyte of text is rejected as quickly as a short one (no regex that could backtrack).
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { loadedPhonePlan } from './phonePlan';
 
 /** ASCII letter, digit or "_". */
 export function isWordChar(code: number): boolean {
@@ -77,10 +77,16 @@ export function validateMobile(text: string): boolean {
   return true;
 }
 
-/** "+", calling code and national digits, judged by the international numbering plan. */
+/**
+ * "+", calling code and national digits, judged by the international numbering plan. The plan loads on
+ * demand: a submit check runs inside `withPhonePlan`, so it always has it; a check made while drawing
+ * answers false until the plan arrives (`usePhonePlanLoaded` draws again then).
+ */
 export function isValidNumberPhoneNumber(text: string): boolean {
+  const plan = loadedPhonePlan();
+  if (!plan) return false;
   try {
-    return isValidPhoneNumber(text);
+    return plan.isValidPhoneNumber(text);
   } catch {
     return false;
   }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Color } from '../../core/brand';
 import SplashScreen from '../auth/Splash';
 import LoginScreen from '../auth/Login';
+import { loadPhonePlan } from '../auth/phonePlan';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // A navigator hands its screens `navigation` and `route`; the store bindings supply the rest of their props.
@@ -48,6 +49,8 @@ export const InviteFriends = lazyScreen(() => import('../placeholders/screens/In
 
 /** The screens a signed-out user may reach next: fetched while the splash shows. */
 export function preloadSignedOut(): Promise<void> {
+  // the numbering plan first: the login's submit check waits for it
+  void loadPhonePlan().catch(() => undefined);
   return preloadScreens([
     Onboarding1,
     Signup,

@@ -1,6 +1,7 @@
 // A three-step phone sign-up in the server's form-data format: phone number, SMS code, then names and
 // username, ending in the registration. It stores nothing and signs nobody in.
 import React, { useRef, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
@@ -142,7 +143,8 @@ export function EmailLogin(props: EmailLoginProps) {
     },
   ];
 
-  const phoneNext = () => {
+  const phoneNext = () => withPhonePlan(checkPhoneStep);
+  const checkPhoneStep = () => {
     const failed = phoneStepCheck(countryCode, mobileNumber);
     if (failed) {
       flashWrongInputKey(failed);

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
 import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
@@ -91,9 +92,10 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     (found) => setCalling(found),
   );
 
-  const silentCheck = (tab: ResetTab, code: string, input: string) => {
-    if (passesSilentCheck(tab, code, input)) setValidationStatus(true);
-  };
+  const silentCheck = (tab: ResetTab, code: string, input: string) =>
+    withPhonePlan(() => {
+      if (passesSilentCheck(tab, code, input)) setValidationStatus(true);
+    });
 
   const changeTab = (tab: 1 | 2) => {
     setTabBtnStatus(tab);
@@ -124,7 +126,8 @@ export function ForgetPassword(props: ForgetPasswordProps) {
     return false;
   };
 
-  const getCode = async () => {
+  const getCode = () => withPhonePlan(checkAndGetCode);
+  const checkAndGetCode = async () => {
     if (busy.current.code) return;
     const failed = identifyCheck(tabBtnStatus, countryCode, userInput);
     if (failed) {

@@ -1,6 +1,7 @@
 // The guest sign-in: a phone number for which the server sends an SMS code, then the code. A verified code
 // signs the guest in as an unfinished account, so the signed-in stack opens at the interests screen.
 import React, { useEffect, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
@@ -140,7 +141,8 @@ export function GuestLogin(props: GuestLoginProps) {
       .catch((error: unknown) => whileMounted(() => flashNoAnswer('phone check', error)));
   };
 
-  const login = async () => {
+  const login = () => withPhonePlan(checkAndSignIn);
+  const checkAndSignIn = async () => {
     if (phoneError !== '') {
       flashWrongInput(phoneError);
       return;

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { bindScreen, type BoundCreators } from '../../../core/api';
@@ -137,7 +138,9 @@ export function Login(props: LoginProps) {
     }
   };
 
-  const userLogin = () => {
+  // the number check needs the numbering plan, which may still be on its way
+  const userLogin = () => withPhonePlan(checkAndSignIn);
+  const checkAndSignIn = () => {
     const failed = phoneLoginCheck({ mobileNumber, password, countryCode });
     if (failed) {
       flashWrongInputKey(failed);

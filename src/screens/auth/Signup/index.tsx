@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { View } from 'react-native';
 
 import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
@@ -174,7 +175,8 @@ export function Signup(props: SignupProps) {
 
   const nextReady = checkPassword !== undefined && phoneError === '' && mobileNumber !== '';
 
-  const goToNextBtn = async () => {
+  const goToNextBtn = () => withPhonePlan(checkAndSignUp);
+  const checkAndSignUp = async () => {
     if (!nextReady || signingUp.current) return;
     if (!isValidNumberPhoneNumber(phoneNumber)) {
       flashWrongInputKey('invalidPhone');

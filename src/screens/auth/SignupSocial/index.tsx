@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { withPhonePlan } from '../phonePlan';
 import { View } from 'react-native';
 
 import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
@@ -151,7 +152,8 @@ export function SignupSocial(props: SignupSocialProps) {
     setPasswordError(socialPasswordError(first, second));
   };
 
-  const goToNext = async () => {
+  const goToNext = () => withPhonePlan(checkAndAddPhone);
+  const checkAndAddPhone = async () => {
     if (mobileNumber === '' || adding.current) return;
     if (phoneError !== '') {
       flashWrongInput(phoneError);
