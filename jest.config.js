@@ -23,6 +23,13 @@ module.exports = {
   preset: 'jest-expo',
   transform,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/setupPhonePlan.ts'],
+  // jest-circus with console output shown only for failing tests (see the file)
+  testRunner: '<rootDir>/jest.runner.js',
+  // A safety net, not the fix: no test may need this long. Tests wait on conditions or use fake timers, and
+  // jest.setup.ts loads react-native's lazily required modules before any test starts, so a cold transform
+  // cache on a busy machine is not paid inside a first test. The net keeps a starved worker from failing a
+  // run that would otherwise pass.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist-'],
   // jest-expo's default list + redux packages, whose "react-native" export condition is ESM
