@@ -11,8 +11,10 @@ export {
   UNAVAILABLE_MESSAGE,
 } from './instance';
 export { apiActions, homeActionCreators } from './actions';
+export { fetchIpCountryCode } from './ipLookup';
 export { readAnswer, readData, readFlag } from './answers';
 export type { AnswerReading, FlagReading } from './answers';
+export { savedUserRecord } from './accountAnswers';
 export type { ApiActions, ApiThunk, HomeActionCreators } from './actions';
 export { frequencyLabel, cardTypeIcon, flagImageSource, INITIAL_FLAG_IMAGE } from './displayRules';
 export { bindScreen } from './bindScreen';

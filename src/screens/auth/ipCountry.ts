@@ -1,44 +1,15 @@
-// Presets a phone input's calling code from the country of the device's public address. The lookup service
-// is not ours: it gets a bare GET with no credential. It goes through its own HTTP client, so neither the
-// platform server's request hook (which adds the bearer token) nor its offline refusal applies; the
-// lookup base may well share the server's host in development builds.
-import axios from 'axios';
+// Presets a phone input's calling code from the country of the device's public address, looked up by
+// `fetchIpCountryCode` (core/api), which asks a service that is not ours and sends it no credential.
 import { useEffect, useRef, useState } from 'react';
 
-import { isApiAnswer, type GeoCountry } from '../../core/api';
+import { fetchIpCountryCode, isApiAnswer, type GeoCountry } from '../../core/api';
 import { log } from '../../core/log';
-import { settings } from '../../core/settings';
 import { countries, type CountryEntry } from '../../ui/countries';
 
 /** What a phone input shows before the user picks a country. */
 export const DEFAULT_CALLING_CODE = { defaultCountry: 'US', countryCode: '1' } as const;
 
 export type CallingCodeDefault = { defaultCountry: string; countryCode: string };
-
-const lookupClient = axios.create({ timeout: 15000 });
-
-// Some HTTP stacks hand the body over as text whatever its type says.
-function parseJson(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The ISO 3166-1 alpha-2 code the lookup service answers for this device; throws when it gives none. */
-export async function fetchIpCountryCode(): Promise<string> {
-  const answer = await lookupClient.get<unknown>(`${settings.ipLookupBase}/json/`, {
-    // `false` drops the header even if someone set a default Authorization on the shared client
-    headers: { Accept: 'application/json', Authorization: false },
-    withCredentials: false,
-  });
-  const body = parseJson(answer.data);
-  const code = body && typeof body === 'object' ? (body as { countryCode?: unknown }).countryCode : undefined;
-  if (typeof code !== 'string' || code === '') throw new Error('the lookup answered no country code');
-  return code;
-}
 
 /** The calling code as the number fields use it: letters, digits and blanks only (a leading "+" goes). */
 export function cleanCallingCode(code: string): string {

@@ -2,8 +2,7 @@
 // order, and `LegacyFormAnswer`s (`status` 1 done, 0 refused, with a `message`). Every answer field is checked
 // before use, so an answer of an unexpected shape reads as a failure with a text to show.
 import { isApiAnswer } from '../../../core/api';
-import { Strings, type StringKey } from '../../../core/brand';
-import { isValidNumberPhoneNumber } from '../validators';
+import { Strings } from '../../../core/brand';
 
 /** The code request: `country_code`, then `telephone`. */
 export function codeRequestForm(countryCode: string, mobileNumber: string): FormData {
@@ -82,13 +81,6 @@ export function readRegistration(answer: unknown): Registered | null {
   };
 }
 
-/** Step 1's checks, in order: the first failing one's message key, or null. */
-export function phoneStepCheck(countryCode: string, mobileNumber: string): StringKey | null {
-  if (mobileNumber === '') return 'mobNotBlank';
-  if (!isValidNumberPhoneNumber(`+${countryCode}${mobileNumber}`)) return 'invalidPhone';
-  return null;
-}
-
 export interface NamesInput {
   firstName: string;
   lastName: string;
@@ -104,14 +96,4 @@ export function namesStepCheck({ firstName, lastName, userName, userNameError }:
   if (lastName.length <= 1) return Strings.lnameLenght;
   if (userName === '') return Strings.usernameNotEmpty;
   return null;
-}
-
-/** Only the letters A to Z and a to z. */
-export function lettersOnly(typed: string): string {
-  return typed.replace(/[^A-Za-z]/g, '');
-}
-
-/** Only digits, at most `max` of them. */
-export function digitsOnly(typed: string, max: number): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, max);
 }

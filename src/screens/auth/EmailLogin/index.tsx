@@ -22,6 +22,9 @@ import {
 import { usePushSetup } from '../pushSetup';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { phoneStepCheck } from '../shared/phoneStep';
+import { StepButton } from '../shared/StepButton';
+import { digitsOnly, lettersOnly } from '../shared/typedText';
 import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
 import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
@@ -29,17 +32,13 @@ import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircle
 import { createCardCustomer, customerIdOf, type CreateCardCustomer } from './cardCustomerService';
 import {
   codeRequestForm,
-  digitsOnly,
   hasTruthyStatus,
   legacyMessage,
-  lettersOnly,
   namesStepCheck,
-  phoneStepCheck,
   readRegistration,
   registrationForm,
   stripeInfoForm,
 } from './emailLoginForms';
-import { StepButton } from './StepButton';
 
 // The registration's `country` names the country whose calling code the number carries (the default, the
 // looked-up one or the user's pick), never a fixed one.

@@ -8,8 +8,6 @@ import type { BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings, hp } from '../../../core/brand';
 import { log } from '../../../core/log';
 import type { NavigationLike } from '../../../core/navigation';
-import { phoneStepCheck } from '../EmailLogin/emailLoginForms';
-import { StepButton } from '../EmailLogin/StepButton';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   firstErrorMessages,
@@ -31,6 +29,8 @@ import { usePushSetup } from '../pushSetup';
 import { STEP_BUTTON_TEXT } from '../shared/buttonLook';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { phoneStepCheck } from '../shared/phoneStep';
+import { StepButton } from '../shared/StepButton';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';

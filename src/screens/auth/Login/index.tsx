@@ -15,12 +15,12 @@ import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { SocialButtonComponent } from '../../../ui/SocialButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
-import { digitsOnly } from '../EmailLogin/emailLoginForms';
 import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
 import { usePushSetup } from '../pushSetup';
 import { describeError, flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { digitsOnly } from '../shared/typedText';
 import { useMounted } from '../shared/useMounted';
 import {
   fetchFacebookProfile,

@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { bindScreen, collectErrorMessages, flagImageSource, type BoundCreators } from '../../../core/api';
+import {
+  bindScreen,
+  collectErrorMessages,
+  flagImageSource,
+  savedUserRecord,
+  type BoundCreators,
+} from '../../../core/api';
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
@@ -15,7 +21,6 @@ import {
   interestUpdate,
   loadFailureText,
   profileSelection,
-  savedRecord,
   selectionCheck,
   toggleCountry,
   toggleUserType,
@@ -153,7 +158,7 @@ export function Onboarding2(props: Onboarding2Props) {
       saving.current = false;
     }
     if (mounted.current) setNextInStatus(false);
-    const record = savedRecord(answer);
+    const record = savedUserRecord(answer);
     if (record === null) {
       flashError(collectErrorMessages(answer).join(''));
       return;

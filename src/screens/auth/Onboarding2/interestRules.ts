@@ -126,13 +126,3 @@ export function loadFailureText(answer: unknown): string | undefined {
   }
   return texts.join('');
 }
-
-/**
- * A 200 answer's record without its HTTP status: the user record to store. Null for any other answer, and
- * for a 200 that carries no user record (no `id`): storing it would wipe the signed-in user's record.
- */
-export function savedRecord(answer: unknown): Record<string, unknown> | null {
-  if (!isApiAnswer(answer) || answer.statusCode !== 200 || !isId(answer.id) || answer.id === '') return null;
-  const { statusCode: _statusCode, ...record } = answer;
-  return record;
-}

@@ -2,14 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
+import { bindScreen, collectErrorMessages, savedUserRecord, type BoundCreators } from '../../../core/api';
 import { Color, Images, Strings, hp, wp } from '../../../core/brand';
 import { resetTo, type NavigationLike } from '../../../core/navigation';
 import { keyValueStorage } from '../../../core/platform/keyValueStorage';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
-import { savedRecord } from '../Onboarding2/interestRules';
 import { flashError, flashNoAnswer } from '../shared/flashes';
 
 /** The device-storage flag written each time this screen opens. */
@@ -70,7 +69,7 @@ export function Onboarding3(props: Onboarding3Props) {
       if (choice) yesSending.current = false;
     }
     setBusy(choice, false);
-    const record = savedRecord(answer);
+    const record = savedUserRecord(answer);
     if (record === null) {
       flashError(collectErrorMessages(answer).join(''));
       return;

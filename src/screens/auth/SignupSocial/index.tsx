@@ -32,12 +32,12 @@ import { phoneExistsAnswer } from '../shared/phoneExists';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
 import { TermsRows } from '../shared/TermsRows';
+import { digitsOnly, lettersOnly } from '../shared/typedText';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
-import { digitsOnly, lettersOnly } from '../EmailLogin/emailLoginForms';
 import { socialPasswordError } from './socialChecks';
 
 export { socialPasswordError } from './socialChecks';

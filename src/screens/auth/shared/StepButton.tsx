@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Constants, hp, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { buttonLook } from '../shared/buttonLook';
+import { buttonLook } from './buttonLook';
 
 export type StepButtonProps = {
   testID: string;
