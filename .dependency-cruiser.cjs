@@ -1,8 +1,17 @@
-/** Layer rules: screens -> ui -> core -> platform, never back; native SDKs only behind the platform layer. */
+/**
+ * Layer rules: screens -> ui -> core -> platform, never back; native SDKs only behind the platform layer, axios
+ * only behind the server client (src/core/api). Under them lies a base that every layer may use: the log
+ * (src/core/log.ts) and the build settings (src/core/settings.ts), which import nothing of the app. A screen
+ * folder (src/screens/<area>/<Screen>/) imports no other screen's folder: what two screens share lives in
+ * their area's shared pieces (src/screens/<area>/shared/ and the other lower-case folders and files).
+ */
+const base = '^src/core/(log|settings)\\.ts$';
+
+// Matched against the resolved file (node_modules/<package>/...), not the name in the import.
 const nativeSdks =
-  '^(react-native-onesignal|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|' +
+  '^node_modules/(react-native-onesignal|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|' +
   'expo-apple-authentication|expo-font|@react-native-async-storage|expo-secure-store|expo-notifications|expo-splash-screen|expo-contacts|' +
-  'expo-image-picker|expo-sharing|react-native-webview|@react-native-community/netinfo|react-native-version-check|expo-device|expo-application)';
+  'expo-image-picker|expo-sharing|react-native-webview|@react-native-community/netinfo|react-native-version-check|expo-device|expo-application)/';
 
 module.exports = {
   forbidden: [
@@ -17,10 +26,28 @@ module.exports = {
       },
     },
     {
+      name: 'axios-only-in-the-server-client',
+      severity: 'error',
+      from: { path: '^(src|index\\.ts)', pathNot: '^src/core/api/' },
+      to: { path: '^node_modules/axios/' },
+    },
+    {
+      name: 'base-imports-nothing-of-the-app',
+      severity: 'error',
+      from: { path: base },
+      to: { path: '^(src|WhiteLabel)/', pathNot: base },
+    },
+    {
       name: 'platform-imports-nothing-above',
       severity: 'error',
       from: { path: '^src/core/platform/' },
-      to: { path: '^src/(ui|screens)/' },
+      to: { path: '^(src|WhiteLabel)/', pathNot: ['^src/core/platform/', base] },
+    },
+    {
+      name: 'no-imports-between-screen-folders',
+      severity: 'error',
+      from: { path: '^src/screens/[^/]+/([A-Z][^/]*)/' },
+      to: { path: '^src/screens/[^/]+/[A-Z][^/]*/', pathNot: '^src/screens/[^/]+/$1/' },
     },
     {
       name: 'core-does-not-import-ui-or-screens',
