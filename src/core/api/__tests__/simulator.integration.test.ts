@@ -14,6 +14,13 @@ type Api = typeof import('../index');
 type Store = typeof import('../../store') & Pick<typeof import('../../store/store'), 'releaseStore'>;
 type Creator = (...args: unknown[]) => unknown;
 
+// The client and the store load only once the simulator's address is known (in beforeAll). A throwaway load
+// now, outside any hook, does their transforms, so a cold cache on a busy machine is not paid in the hook.
+jest.isolateModules(() => {
+  require('../index');
+  require('../../store');
+});
+
 let sim: Simulator;
 let api: Api;
 let stores: Store;

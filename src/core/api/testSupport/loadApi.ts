@@ -5,6 +5,15 @@ import { startRecordingServer, type RecordingServer } from './recordingServer';
 type Api = typeof import('../index');
 type Fake = typeof import('./fakeStore');
 
+// The client pulls in about a hundred modules; on a cold transform cache, with the machine busy, loading them
+// took seconds, counted against the beforeAll hook that calls `loadApiAgainstRecorder`. One throwaway load
+// here, when a test file imports this helper (outside any test or hook), does the transforms; the load for
+// the test then only runs the cached code.
+jest.isolateModules(() => {
+  require('../index');
+  require('./fakeStore');
+});
+
 export interface LoadedApi {
   api: Api;
   fake: Fake;
