@@ -4,6 +4,8 @@ export * from './types';
 
 const calls: FraudCall[] = [];
 let deviceId = 'fake-device-id';
+// Callers waiting for the device id; the id arrives when a test calls `deliverDeviceId()`.
+const waiting: Array<(id: string) => void> = [];
 
 export const fraud: Fraud = {
   setDevLogsEnabled: () => {
@@ -11,7 +13,7 @@ export const fraud: Fraud = {
   },
   getDeviceUniqueID(callback) {
     calls.push({ method: 'getDeviceUniqueID' });
-    callback(deviceId);
+    waiting.push(callback);
   },
   init(siteId, id) {
     calls.push({ method: 'init', siteId, deviceId: id });
@@ -27,8 +29,13 @@ export const fakeFraud = {
   setDeviceId(id: string) {
     deviceId = id;
   },
+  /** Hands the device id to every caller still waiting for it. */
+  deliverDeviceId() {
+    for (const callback of waiting.splice(0)) callback(deviceId);
+  },
   reset() {
     calls.length = 0;
+    waiting.length = 0;
     deviceId = 'fake-device-id';
   },
 };

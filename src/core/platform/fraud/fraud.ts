@@ -29,8 +29,11 @@ export const fraud: Fraud = {
   },
   getDeviceUniqueID(callback) {
     record({ method: 'getDeviceUniqueID' });
-    deviceId ??= newDeviceId();
-    callback(deviceId);
+    // the SDK answers later, never within the call, as the real one does
+    setTimeout(() => {
+      deviceId ??= newDeviceId();
+      callback(deviceId);
+    }, 0);
   },
   init(siteId, id) {
     record({ method: 'init', siteId, deviceId: id });

@@ -7,6 +7,7 @@ export type FraudCall =
 /** The fraud-prevention SDK. */
 export interface Fraud {
   setDevLogsEnabled(): void;
+  /** The device id arrives through `callback` after the call has returned. */
   getDeviceUniqueID(callback: (deviceId: string) => void): void;
   init(siteId: string, deviceId: string): void;
   trackAction(name: string, json?: Record<string, unknown>): void;

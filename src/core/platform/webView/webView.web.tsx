@@ -1,13 +1,15 @@
 import { createElement, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWebPageUrl } from './pageUrl';
 import type { PlatformWebViewComponent } from './types';
 
 // react-native-webview has no web form: an iframe. Its address can be read only while the page is of
-// our own origin; a page of another origin stays unseen (the browser forbids reading it).
+// our own origin (the simulator serves the payment pages there); a page of another origin stays unseen,
+// because the browser forbids reading it.
 function readHref(frame: HTMLIFrameElement | null): string | null {
   try {
     const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : null;
+    return href && isWebPageUrl(href) ? href : null;
   } catch {
     return null; // cross-origin
   }
@@ -28,28 +30,33 @@ export const PlatformWebView: PlatformWebViewComponent = ({ uri, onUrlChange, on
   const frame = useRef<HTMLIFrameElement | null>(null);
   const last = useRef<string | null>(null);
   const report = useRef(onUrlChange);
+  const loads = useRef(onLoadEnd);
   useEffect(() => {
     report.current = onUrlChange;
+    loads.current = onLoadEnd;
   });
+  const page = isWebPageUrl(uri) ? uri : null;
 
   // the address we ask for is the first URL, as a phone's web view reports at its start
   useEffect(() => {
-    emitTo(last, report, uri);
-  }, [uri]);
+    emitTo(last, report, page);
+  }, [page]);
 
   return (
     <View style={[styles.box, style]}>
-      {createElement('iframe', {
-        ref: frame,
-        'data-testid': testID,
-        title: testID ?? 'web-view',
-        src: uri,
-        style: { border: 0, width: '100%', height: '100%' },
-        onLoad: () => {
-          emitTo(last, report, readHref(frame.current));
-          onLoadEnd?.();
-        },
-      })}
+      {page === null
+        ? null
+        : createElement('iframe', {
+            ref: frame,
+            'data-testid': testID,
+            title: testID ?? 'web-view',
+            src: page,
+            style: { border: 0, width: '100%', height: '100%' },
+            onLoad: () => {
+              emitTo(last, report, readHref(frame.current));
+              loads.current?.();
+            },
+          })}
     </View>
   );
 };
