@@ -12,5 +12,8 @@ export function simulatorEnv(origin) {
     EXPO_PUBLIC_PRIVACY_URL: `${origin}/help-centre/privacy-policy`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${origin}/__platform/remote-config`,
     EXPO_PUBLIC_STORE_VERSION_URL: `${origin}/__platform/store-version`,
+    EXPO_PUBLIC_WALLET_SUCCESS_URL: `${origin}/paypal-mobile-success-page`,
+    EXPO_PUBLIC_WALLET_CANCEL_URL: `${origin}/paypal-mobile-cancel-page`,
+    EXPO_PUBLIC_SECURE_COMPLETION_URL: `${origin}/3d_secure/complete/`,
   };
 }

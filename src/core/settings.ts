@@ -18,6 +18,12 @@ export const settingDefaults = {
   customerServiceEmail: 'support@vandrix.example',
   remoteConfigUrl: `${SIMULATOR}/__platform/remote-config`,
   storeVersionUrl: `${SIMULATOR}/__platform/store-version`,
+  walletSuccessUrl: `${SIMULATOR}/paypal-mobile-success-page`,
+  walletCancelUrl: `${SIMULATOR}/paypal-mobile-cancel-page`,
+  secureCompletionUrl: `${SIMULATOR}/3d_secure/complete/`,
+  // base64 of {"environment":"simulator","authorizationFingerprint":"simulator-wallet-client"}
+  walletClientToken:
+    'eyJlbnZpcm9ubWVudCI6InNpbXVsYXRvciIsImF1dGhvcml6YXRpb25GaW5nZXJwcmludCI6InNpbXVsYXRvci13YWxsZXQtY2xpZW50In0=',
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   forterSiteId: '000000000000',
   googleWebClientId: 'vandrix-dev-web.apps.googleusercontent.com',
@@ -46,6 +52,12 @@ export interface Settings {
   /** Web build only: where the remote-config and store-version adapters read their answers. */
   readonly remoteConfigUrl: string;
   readonly storeVersionUrl: string;
+  /** The pages the payment web view watches: the wallet's return pages and the 3-D Secure completion address. */
+  readonly walletSuccessUrl: string;
+  readonly walletCancelUrl: string;
+  readonly secureCompletionUrl: string;
+  /** The wallet's client token until a checkout answers one; never logged. */
+  readonly walletClientToken: string;
   readonly oneSignalAppId: string;
   readonly forterSiteId: string;
   readonly googleWebClientId: string;
@@ -92,6 +104,10 @@ export const settings: Settings = Object.freeze({
   customerServiceEmail: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL, d.customerServiceEmail),
   remoteConfigUrl: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, d.remoteConfigUrl),
   storeVersionUrl: text(process.env.EXPO_PUBLIC_STORE_VERSION_URL, d.storeVersionUrl),
+  walletSuccessUrl: text(process.env.EXPO_PUBLIC_WALLET_SUCCESS_URL, d.walletSuccessUrl),
+  walletCancelUrl: text(process.env.EXPO_PUBLIC_WALLET_CANCEL_URL, d.walletCancelUrl),
+  secureCompletionUrl: text(process.env.EXPO_PUBLIC_SECURE_COMPLETION_URL, d.secureCompletionUrl),
+  walletClientToken: text(process.env.EXPO_PUBLIC_WALLET_CLIENT_TOKEN, d.walletClientToken),
   oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, d.oneSignalAppId),
   forterSiteId: text(process.env.EXPO_PUBLIC_FORTER_SITE_ID, d.forterSiteId),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, d.googleWebClientId),
