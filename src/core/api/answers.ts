@@ -3,7 +3,7 @@
 // shape nobody expected (a text page, a list, a record without a status) is a kind of its own.
 
 import { collectErrorMessages } from './instance';
-import { type ApiResult, type ExistsFlag, type Received, isApiAnswer } from './types';
+import { type ApiAnswer, type ApiResult, type ExistsFlag, type Received, isApiAnswer } from './types';
 
 /** How an answer reads. */
 export type AnswerReading<T> =
@@ -95,4 +95,42 @@ export type FlagReading = { kind: 'flag'; value: ExistsFlag } | NotOk;
 export function readFlag(answer: unknown): FlagReading {
   if (answer === 1 || answer === 0) return { kind: 'flag', value: answer };
   return readFailure(answer) ?? { kind: 'bad-data' };
+}
+
+// ---- Single fields of an answer, for the screens that read one field and nothing else ----
+
+/** A field of an answer as text: strings as they are, numbers written out, anything else "". */
+export function textField(answer: unknown, field: string): string {
+  if (!isApiAnswer(answer)) return '';
+  const value = answer[field];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** True when the answer carries a record id (a number, or a non-empty text). */
+export function hasId(answer: unknown): answer is ApiAnswer & { id: number | string } {
+  if (!isApiAnswer(answer)) return false;
+  const { id } = answer;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/** True when `errors` is a list with at least one entry. */
+export function hasErrors(answer: unknown): boolean {
+  return isApiAnswer(answer) && Array.isArray(answer.errors) && answer.errors.length > 0;
+}
+
+/**
+ * The first non-empty message of each `errors` entry; null when the answer has no `errors` list at all
+ * (an empty list gives an empty list, unlike `collectErrorMessages`, which falls back to `errorcode`).
+ */
+export function firstErrorMessages(answer: unknown): string[] | null {
+  if (!isApiAnswer(answer) || !Array.isArray(answer.errors)) return null;
+  const texts: string[] = [];
+  for (const entry of answer.errors as unknown[]) {
+    const messages = isApiAnswer(entry) ? entry.messages : undefined;
+    const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+    if (typeof first === 'string' && first !== '') texts.push(first);
+  }
+  return texts;
 }

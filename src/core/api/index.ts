@@ -12,9 +12,19 @@ export {
 } from './instance';
 export { apiActions, homeActionCreators } from './actions';
 export { fetchIpCountryCode } from './ipLookup';
-export { readAnswer, readData, readFlag } from './answers';
+export { readAnswer, readData, readFlag, textField, hasId, hasErrors, firstErrorMessages } from './answers';
 export type { AnswerReading, FlagReading } from './answers';
-export { savedUserRecord } from './accountAnswers';
+export {
+  readSignInAnswer,
+  userRecordOf,
+  withoutStatus,
+  storedAccountOf,
+  savedUserRecord,
+  readPhoneExists,
+  readPhoneCheck,
+  readUsernameCheck,
+} from './accountAnswers';
+export type { SignInOutcome, StoredAccount, PhoneCheckReading, UsernameCheck } from './accountAnswers';
 export type { ApiActions, ApiThunk, HomeActionCreators } from './actions';
 export { frequencyLabel, cardTypeIcon, flagImageSource, INITIAL_FLAG_IMAGE } from './displayRules';
 export { bindScreen } from './bindScreen';

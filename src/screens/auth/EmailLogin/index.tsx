@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
-import type { BoundCreators } from '../../../core/api';
+import { readUsernameCheck, type BoundCreators } from '../../../core/api';
 import { Color, Strings, hp } from '../../../core/brand';
 import type { NavigationLike } from '../../../core/navigation';
 import { TextComponent } from '../../../ui/TextComponent';
@@ -25,7 +25,7 @@ import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
 import { digitsOnly, lettersOnly } from '../shared/typedText';
-import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
+import { usernameCheckForm } from '../shared/usernameCheck';
 import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';

@@ -4,13 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
-import type { BoundCreators } from '../../../core/api';
+import { firstErrorMessages, storedAccountOf, textField, type BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings, hp } from '../../../core/brand';
 import { log } from '../../../core/log';
 import type { NavigationLike } from '../../../core/navigation';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
-  firstErrorMessages,
   flashError,
   flashNoAnswer,
   flashWrongInput,
@@ -20,21 +19,20 @@ import {
   otpResendRequest,
   otpVerifyRequest,
   phoneExistsRequest,
-  storedAccountOf,
   SmsCodeStepView,
-  textField,
   useSmsCodeStep,
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { STEP_BUTTON_TEXT } from '../shared/buttonLook';
 import { FormScroll } from '../shared/FormScroll';
+import { joinedErrors, phoneCheckText } from '../shared/phoneExists';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
-import { GUEST_STATE_ID, isStatus200, joinedErrors, phoneCheckText } from './guestAnswers';
+import { GUEST_STATE_ID, isStatus200 } from './guestAnswers';
 
 /** How long after the sign-in is stored the phone field is emptied. */
 export const FIELD_RESET_MS = 1000;

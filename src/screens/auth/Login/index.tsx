@@ -2,7 +2,13 @@ import React, { useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { bindScreen, type BoundCreators } from '../../../core/api';
+import {
+  bindScreen,
+  readSignInAnswer,
+  userRecordOf,
+  withoutStatus,
+  type BoundCreators,
+} from '../../../core/api';
 import { AppName, Color, Images, Strings, hp, packageManifest, wp } from '../../../core/brand';
 import { log, redact } from '../../../core/log';
 import { navigateTo, type NavigationLike } from '../../../core/navigation';
@@ -31,13 +37,7 @@ import {
 } from '../socialSignIn';
 import { LoadingOverlay } from './LoadingOverlay';
 import { emailLoginCheck, phoneLoginCheck } from './loginChecks';
-import {
-  formFailureText,
-  readSignInAnswer,
-  socialFailureText,
-  userRecordOf,
-  withoutStatus,
-} from './signInAnswers';
+import { formFailureText, socialFailureText } from './signInAnswers';
 
 /** Stands in for an Apple account's missing name fields. */
 export const APPLE_NAME_PLACEHOLDER = 'Apple123456';

@@ -2,7 +2,13 @@
 // before use: an entry of an unexpected shape is left out rather than drawn half.
 import type { ImageSourcePropType } from 'react-native';
 
-import { isApiAnswer, type SiteCountry, type SiteProvider, type UserInterest } from '../../../core/api';
+import {
+  firstErrorMessages,
+  isApiAnswer,
+  type SiteCountry,
+  type SiteProvider,
+  type UserInterest,
+} from '../../../core/api';
 import { Images, type StringKey } from '../../../core/brand';
 import { toggleTheItemInArray } from '../validators';
 
@@ -116,13 +122,5 @@ export function interestUpdate(
 
 /** A failed load's description: the first non-empty text of each `errors` entry, run together. */
 export function loadFailureText(answer: unknown): string | undefined {
-  const errors = isApiAnswer(answer) ? answer.errors : undefined;
-  if (!Array.isArray(errors)) return undefined;
-  const texts: string[] = [];
-  for (const entry of errors) {
-    const messages = isApiAnswer(entry) ? entry.messages : undefined;
-    const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
-    if (typeof first === 'string' && first !== '') texts.push(first);
-  }
-  return texts.join('');
+  return firstErrorMessages(answer)?.join('');
 }

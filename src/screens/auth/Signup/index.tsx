@@ -2,7 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { View } from 'react-native';
 
-import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
+import {
+  collectErrorMessages,
+  hasErrors,
+  hasId,
+  isApiAnswer,
+  readPhoneExists,
+  storedAccountOf,
+  textField,
+  type BoundCreators,
+} from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
@@ -11,18 +20,7 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
-import {
-  SmsCodeStepView,
-  fullPhoneNumber,
-  hasErrors,
-  hasId,
-  otpResendRequest,
-  otpVerifyRequest,
-  readPhoneExists,
-  storedAccountOf,
-  textField,
-  useSmsCodeStep,
-} from '../otp';
+import { SmsCodeStepView, fullPhoneNumber, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { buttonLook } from '../shared/buttonLook';

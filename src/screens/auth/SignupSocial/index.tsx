@@ -2,7 +2,14 @@ import React, { useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { View } from 'react-native';
 
-import { collectErrorMessages, isApiAnswer, type BoundCreators } from '../../../core/api';
+import {
+  collectErrorMessages,
+  isApiAnswer,
+  readUsernameCheck,
+  storedAccountOf,
+  textField,
+  type BoundCreators,
+} from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
@@ -11,30 +18,20 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
-import {
-  SmsCodeStepView,
-  firstErrorMessages,
-  fullPhoneNumber,
-  otpResendRequest,
-  otpVerifyRequest,
-  readPhoneExists,
-  storedAccountOf,
-  textField,
-  useSmsCodeStep,
-} from '../otp';
+import { SmsCodeStepView, fullPhoneNumber, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
 import { flashError, flashNoAnswer, flashWrongInput, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
-import { phoneExistsAnswer } from '../shared/phoneExists';
+import { joinedErrors, phoneCheckText, phoneExistsAnswer } from '../shared/phoneExists';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
 import { TermsRows } from '../shared/TermsRows';
 import { digitsOnly, lettersOnly } from '../shared/typedText';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
-import { readUsernameCheck, usernameCheckForm } from '../shared/usernameCheck';
+import { usernameCheckForm } from '../shared/usernameCheck';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
@@ -122,10 +119,10 @@ export function SignupSocial(props: SignupSocialProps) {
     (found) => setCalling(found),
   );
 
-  /** The existence check's reading of a failed answer: the messages of `errors`, or nothing without them. */
+  /** A failed answer's messages of `errors` under the phone field; nothing without them. */
   const phoneErrorFrom = (answer: unknown) => {
-    const messages = firstErrorMessages(answer);
-    if (messages !== null) setPhoneError(messages.join('\r\n'));
+    const text = joinedErrors(answer);
+    if (text !== null) setPhoneError(text);
   };
 
   const checkUserPhoneNumber = async (digits: string) => {
@@ -133,10 +130,8 @@ export function SignupSocial(props: SignupSocialProps) {
       whileMounted(() => flashNoAnswer('phone check', error)),
     );
     whileMounted(() => {
-      const exists = readPhoneExists(answer);
-      if (exists === 1) setPhoneError(Strings.phoneExist);
-      else if (exists === 0) setPhoneError('');
-      else phoneErrorFrom(answer);
+      const text = phoneCheckText(answer, Strings.phoneExist);
+      if (text !== null) setPhoneError(text);
     });
   };
 

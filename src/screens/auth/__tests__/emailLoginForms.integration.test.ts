@@ -69,7 +69,7 @@ test.each([
   ['a free username', 'newperson', { available: true }],
 ])('the username check of %s', async (_c, username, expected) => {
   const answer = await call(api.apiActions.checkUsernamePhone, usernames.usernameCheckForm(username));
-  expect(usernames.readUsernameCheck(answer)).toEqual(expected);
+  expect(api.readUsernameCheck(answer)).toEqual(expected);
 });
 
 test('the code request sends an SMS to the calling code and number it carries', async () => {

@@ -13,6 +13,7 @@ type Api = typeof import('../../../core/api');
 type StoreModule = typeof import('../../../core/store');
 type Requests = typeof import('../otp/requests');
 type Answers = typeof import('../GuestLogin/guestAnswers');
+type PhoneCheck = typeof import('../shared/phoneExists');
 type Navigation = typeof import('../../../core/navigation/types');
 
 let sim: Simulator;
@@ -20,6 +21,7 @@ let api: Api;
 let store: ReturnType<StoreModule['getStore']>;
 let req: Requests;
 let answers: Answers;
+let phoneCheck: PhoneCheck;
 let nav: Navigation;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -39,6 +41,7 @@ beforeAll(async () => {
     store.dispatch(storeModule.deviceActionCreators.onNetworkConnectionChange(true, true));
     req = require('../otp/requests') as Requests;
     answers = require('../GuestLogin/guestAnswers') as Answers;
+    phoneCheck = require('../shared/phoneExists') as PhoneCheck;
     nav = require('../../../core/navigation/types') as Navigation;
   });
 });
@@ -56,13 +59,13 @@ test.each([
   ['a new number', PHONE, ''],
 ])('the phone check of %s', async (_c, phone, text) => {
   const answer = await call(api.apiActions.checkPhoneNumber, req.phoneExistsRequest(phone, SITE_ID));
-  expect(answers.phoneCheckText(answer, 'This phone number already exists')).toBe(text);
+  expect(phoneCheck.phoneCheckText(answer, 'This phone number already exists')).toBe(text);
 });
 
 test('a number with a full account is refused by the guest sign-in with its messages', async () => {
   const answer = await call(api.apiActions.guestLogin, { phoneNumber: '+12125550101', siteId: SITE_ID });
   expect(answers.isStatus200(answer)).toBe(false);
-  expect(req.firstErrorMessages(answer)).toEqual(['This phone number already exists']);
+  expect(api.firstErrorMessages(answer)).toEqual(['This phone number already exists']);
 });
 
 test('sign-in, resend and verification of a guest', async () => {
@@ -76,14 +79,14 @@ test('sign-in, resend and verification of a guest', async () => {
 
   const refused = await call(api.apiActions.otpVerify, req.otpVerifyRequest(PHONE, '000000', SITE_ID));
   expect(answers.isStatus200(refused)).toBe(false);
-  expect(answers.joinedErrors(refused)).toBe('The verification code is invalid.');
+  expect(phoneCheck.joinedErrors(refused)).toBe('The verification code is invalid.');
 
   const verified = await call(
     api.apiActions.otpVerify,
     req.otpVerifyRequest(PHONE, code?.code ?? '', SITE_ID),
   );
   expect(answers.isStatus200(verified)).toBe(true);
-  const account = req.storedAccountOf(verified, answers.GUEST_STATE_ID);
+  const account = api.storedAccountOf(verified, answers.GUEST_STATE_ID);
   expect(account).not.toBeNull();
   await call(api.apiActions.setUserInfoAfterLogin, { loginStatus: true, ...account! } as never);
 

@@ -2,14 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readPhoneExists, storedAccountOf } from '../../../core/api';
 import { showFlash as showFlashImport } from '../../../core/flash';
 import {
   SmsCodeStepView,
   otpResendRequest,
   otpVerifyRequest,
   phoneExistsRequest,
-  readPhoneExists,
-  storedAccountOf,
   useResendCountdown,
   useSmsCodeStep,
   type SmsCodeStepConfig,

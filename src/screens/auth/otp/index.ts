@@ -7,19 +7,7 @@ export {
   type SmsCodeStepConfig,
 } from './useSmsCodeStep';
 export { SmsCodeStepView, type SmsCodeStepViewProps } from './SmsCodeStep';
-export {
-  firstErrorMessages,
-  fullPhoneNumber,
-  hasErrors,
-  hasId,
-  otpResendRequest,
-  otpVerifyRequest,
-  phoneExistsRequest,
-  readPhoneExists,
-  storedAccountOf,
-  textField,
-  type StoredAccount,
-} from './requests';
+export { fullPhoneNumber, otpResendRequest, otpVerifyRequest, phoneExistsRequest } from './requests';
 export {
   describeError,
   flashError,

@@ -1,8 +1,9 @@
-// The as-you-type phone-exists check of the sign-up screens: one request per change from 7 characters on.
+// The as-you-type phone-exists check of the sign-up screens: one request per change from 7 characters on,
+// and the text its answer puts under the phone field.
+import { firstErrorMessages, readPhoneCheck, type PhoneExistsRequest } from '../../../core/api';
 import { log } from '../../../core/log';
 import { fullPhoneNumber, phoneExistsRequest } from '../otp/requests';
 import { describeError } from './flashes';
-import type { PhoneExistsRequest } from '../../../core/api';
 
 export const PHONE_CHECK_MIN_LENGTH = 7;
 
@@ -26,5 +27,29 @@ export async function phoneExistsAnswer(
   } catch (error) {
     onNoAnswer(error);
     return undefined;
+  }
+}
+
+/** The "\r\n"-joined first messages of the answer's `errors` entries; null when it has no `errors` list. */
+export function joinedErrors(answer: unknown): string | null {
+  const messages = firstErrorMessages(answer);
+  return messages === null ? null : messages.join('\r\n');
+}
+
+/**
+ * The text under the phone field after a phone check: "taken" for 1, "" for 0, the joined errors for any
+ * other answer, or null (keep the text) when it has no `errors` list.
+ */
+export function phoneCheckText(answer: unknown, takenText: string): string | null {
+  const reading = readPhoneCheck(answer);
+  switch (reading.kind) {
+    case 'taken':
+      return takenText;
+    case 'free':
+      return '';
+    case 'refused':
+      return reading.messages.join('\r\n');
+    case 'unread':
+      return null;
   }
 }
