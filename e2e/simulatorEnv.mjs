@@ -15,5 +15,7 @@ export function simulatorEnv(origin) {
     EXPO_PUBLIC_WALLET_SUCCESS_URL: `${origin}/paypal-mobile-success-page`,
     EXPO_PUBLIC_WALLET_CANCEL_URL: `${origin}/paypal-mobile-cancel-page`,
     EXPO_PUBLIC_SECURE_COMPLETION_URL: `${origin}/3d_secure/complete/`,
+    // the guest-to-account sign-up, which the platform names no path for
+    EXPO_PUBLIC_GUEST_UPDATE_PATH: '/app/auth/guestUpdate',
   };
 }

@@ -52,6 +52,11 @@ export function authAnswer(ctx: Ctx, u: SimUser, jwt: string): Record<string, un
   return { id: u.id, jwt, stateId: u.stateId, ...userFields(ctx, u) };
 }
 
+/** The user record of a form-data answer (`responseData`): the sign-in answer's fields without a token. */
+export function userRecordView(ctx: Ctx, u: SimUser): Record<string, unknown> {
+  return { id: u.id, stateId: u.stateId, ...userFields(ctx, u) };
+}
+
 function siteCountry(ctx: Ctx, c: SiteCountryFixture): Record<string, unknown> {
   return { id: c.id, key: c.key, name: c.name, phonecode: c.phonecode, flagImage: flagUrl(ctx, c.iso2) };
 }

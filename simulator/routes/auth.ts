@@ -11,7 +11,7 @@ import {
   type SimState,
   type SimUser,
 } from '../state';
-import { authAnswer, splitPhone } from '../views';
+import { authAnswer, splitPhone, userRecordView } from '../views';
 
 const PASSWORD_RULE =
   'Password must contain at least one upper case letter, one lower case letter and one digit, and be at least 8 characters long.';
@@ -333,6 +333,38 @@ const addEmail: Handler = (ctx) => {
   return signedIn(ctx, user);
 };
 
+/**
+ * The guest-to-account sign-up (form data, bearer): the signed-in guest gets an e-mail address, a username, a
+ * name and a password, and becomes a registered account with the same id, number and session. Answers a
+ * `LegacyFormAnswer`: `status` 1 with the new user record, or `status` 0 with the message to show.
+ */
+const guestUpdate: Handler = (ctx) => {
+  const user = requireUser(ctx);
+  const f = new FieldReader(ctx.body.fields);
+  const email = f.email('email');
+  const username = f.string('username', { max: 99 }).trim();
+  const firstName = f.string('first_name', { max: 99 });
+  const lastName = f.string('last_name', { max: 99 });
+  const password = f.string('password');
+  f.done('Account not created');
+  if (!user.isGuest) return ok({ status: 0, message: 'This account is not a guest account.' });
+  const { state } = ctx;
+  const owner = accountForEmail(state, email);
+  if (owner && owner !== user) return ok({ status: 0, message: 'This email address is already registered' });
+  if (state.users.some((u) => u !== user && u.username.toLowerCase() === username.toLowerCase())) {
+    return ok({ status: 0, message: 'This username is already taken' });
+  }
+  if (!passwordOk(password)) return ok({ status: 0, message: PASSWORD_RULE });
+  user.email = email;
+  user.username = username;
+  user.firstName = firstName;
+  user.lastName = lastName;
+  user.passwordHash = hashPassword(password);
+  user.isGuest = false;
+  user.stateId = 'registered';
+  return ok({ status: 1, message: 'Account created', responseData: userRecordView(ctx, user) });
+};
+
 const phoneExistsForm: Handler = (ctx) => {
   const f = new FieldReader(ctx.body.fields);
   const type = f.string('type');
@@ -454,6 +486,7 @@ export const authRoutes: Array<[string, string, Handler]> = [
   ['POST', '/app/auth/addPhone', addPhone],
   ['POST', '/app/auth/addEmail', addEmail],
   ['POST', '/app/auth/phoneExists', phoneExists],
+  ['POST', '/app/auth/guestUpdate', guestUpdate],
   ['POST', '/app/auth/emailExists', emailExists],
   ['POST', '/app/auth/checkUsername', checkUsername],
   ['POST', '/app/auth/forgotPassword', forgot('phone')],

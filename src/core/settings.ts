@@ -63,6 +63,13 @@ export interface Settings {
   readonly googleWebClientId: string;
   readonly googleIosClientId: string;
   readonly facebookAppId: string;
+  /**
+   * Path on the platform's server of the guest-to-account sign-up ("/app/..."), which the platform's address
+   * table lacks; null (unset) leaves the operation without an address, so it answers "This service is not
+   * available." without sending anything. A path, not a full address: the request must reach the platform's
+   * own server, the only one the signed-in user's token goes to.
+   */
+  readonly guestUpdatePath: string | null;
   /** Numeric App Store id (iOS store-version lookup). */
   readonly appStoreId: string;
   /** Google Play package name (Android store-version lookup). */
@@ -77,6 +84,13 @@ export interface Settings {
 function text(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
+}
+
+// A server path: one "/" first, then no blanks, no second "/" in a row and no "..", so it stays a path on the
+// server it is appended to. Unset, blank or malformed: no path.
+function serverPath(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return /^\/(?!\/)[^\s?#]*$/.test(trimmed) && !/\/\/|\.\./.test(trimmed) ? trimmed : null;
 }
 
 // Endpoint paths start with "/", so a closing "/" on a base would double it.
@@ -113,6 +127,7 @@ export const settings: Settings = Object.freeze({
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, d.googleWebClientId),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, d.googleIosClientId),
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, d.facebookAppId),
+  guestUpdatePath: serverPath(process.env.EXPO_PUBLIC_GUEST_UPDATE_PATH),
   appStoreId,
   playStoreId,
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, d.appStoreListing(appStoreId)),

@@ -117,6 +117,13 @@ const serverCalls = {
   checkUsernamePhone: (body: FormData) =>
     call<LegacyFormAnswer>('POST', URL.CHECK_USERNAME_PHONE, false, body),
   checkUsername: (body: UsernameCheckRequest) => call<ExistsFlag>('POST', URL.CHECK_USERNAME, false, body),
+  /**
+   * Turns the signed-in guest into an account: form fields `email`, `username`, `first_name`, `last_name`,
+   * `password`. The guest is the one whose bearer token goes with the request; the second argument (a token
+   * the screen never fills) is not sent.
+   */
+  guestUpdate: (body: FormData, _token?: unknown) =>
+    call<LegacyFormAnswer>('POST', URL.GUEST_UPDATE, true, body, true),
   checkUserEmail: (body: EmailExistsRequest) =>
     call<ExistsFlag>('POST', URL.CHECK_USERNAME_EMAIL, false, body),
   doForgotPassword: (body: PhoneResetCodeRequest) => call<NoRecord>('POST', URL.FORGOT, false, body),

@@ -1,5 +1,6 @@
 import { AppName } from '../brand';
 import { log } from '../log';
+import { settings } from '../settings';
 
 /** The `network` section of a brand profile, as far as the base address needs it. */
 export interface NetworkSection {
@@ -92,6 +93,8 @@ export const URL = Object.freeze({
   FORGOT_OTP_VERIFY: NO_ADDRESS,
   SOCIAL_LOGIN: NO_ADDRESS,
   REFRESH_TOKEN: NO_ADDRESS,
+  /** The guest-to-account sign-up: the platform names no path for it, so a build setting does. */
+  GUEST_UPDATE: settings.guestUpdatePath === null ? NO_ADDRESS : `${Base_URL}${settings.guestUpdatePath}`,
 });
 
 export type EndpointName = Exclude<keyof typeof URL, 'Base_URL'>;

@@ -400,11 +400,11 @@ test('every server call of both sets is in the table', () => {
     ...Object.keys(jest.requireActual('../../store').storeActionCreators),
     ...Object.keys(jest.requireActual('../../store').homeStoreActionCreators),
   ]);
-  const pathless = ['updateStripeInfo', 'socialLogin', 'doSocialSignUp', 'doForgotOtpVerify'];
+  const pathless = ['updateStripeInfo', 'socialLogin', 'doSocialSignUp', 'doForgotOtpVerify', 'guestUpdate'];
   const names = [...Object.keys(ctx.api.apiActions), ...Object.keys(ctx.api.homeActionCreators)];
   const serverCalls = names.filter((name) => !storeOnly.has(name));
   expect(serverCalls.sort()).toEqual([...table.map(([name]) => name), ...pathless].sort());
-  expect(serverCalls).toHaveLength(61);
+  expect(serverCalls).toHaveLength(62);
 });
 
 test('the store-only creators are handed over beside the server calls', () => {
@@ -434,6 +434,8 @@ test.each<[string, unknown[]]>([
   ['socialLogin', [{}]],
   ['doSocialSignUp', [{}, 'tok']],
   ['doForgotOtpVerify', [{}]],
+  // without its build setting
+  ['guestUpdate', [form({ email: 'a@b.co' }), undefined]],
 ])('%s has no server address: it sends nothing and answers a failure', async (name, args) => {
   const result = await creator('api', name)(...args)(jest.fn(), () => ctx.fake.fakeState);
   expect(result).toEqual({

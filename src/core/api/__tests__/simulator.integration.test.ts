@@ -31,6 +31,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE_DEVELOP = sim.url;
   process.env.EXPO_PUBLIC_API_BASE_STAGING = sim.url;
   process.env.EXPO_PUBLIC_API_BASE_PRODUCTION = sim.url;
+  // the simulator's builds give the guest-to-account sign-up its path
+  process.env.EXPO_PUBLIC_GUEST_UPDATE_PATH = '/app/auth/guestUpdate';
   // one module registry, so the client reads the same store the test writes
   jest.isolateModules(() => {
     api = require('../index') as Api;
@@ -125,6 +127,24 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Signs the seeded guest in by its SMS code and stores the token, as the guest sign-in does. */
+async function signInGuest(): Promise<void> {
+  await run('guestLogin', { phoneNumber: GUEST_PHONE, siteId: 30 });
+  const answer = await run('otpVerify', { phoneNumber: GUEST_PHONE, otp: CODE, ...base });
+  const jwt = api.isApiAnswer(answer) ? answer.jwt : undefined;
+  if (typeof jwt !== 'string' || jwt === '') throw new Error('guest sign-in failed');
+  await run('setUpAuthToken', jwt);
+}
+
+const guestAccount = (username: string) =>
+  form({
+    email: 'new.account@example.com',
+    username,
+    first_name: 'Gus',
+    last_name: 'Tavo',
+    password: NEW_PASSWORD,
+  });
 
 const address = {
   name: 'Ada Lovett',
@@ -358,6 +378,39 @@ const rows: Row[] = [
     args: () => [form({ username: 'adalovett', type: 'username' })],
     hit: 'POST /app/auth/phoneExists',
     expected: { statusCode: 200, status: 0, message: 'This username is already taken' },
+  },
+  {
+    name: 'guestUpdate',
+    note: 'the signed-in guest becomes an account; the token argument is not sent',
+    before: signInGuest,
+    args: () => [guestAccount('gustavo'), 'ignored'],
+    hit: 'POST /app/auth/guestUpdate',
+    expected: {
+      statusCode: 200,
+      status: 1,
+      responseData: expect.objectContaining({
+        email: 'new.account@example.com',
+        username: 'gustavo',
+        is_guest: 0,
+        stateId: 'registered',
+      }),
+    },
+  },
+  {
+    name: 'guestUpdate',
+    note: 'a taken username: status 0 with the message',
+    before: signInGuest,
+    args: () => [guestAccount('adalovett')],
+    hit: 'POST /app/auth/guestUpdate',
+    expected: { statusCode: 200, status: 0, message: 'This username is already taken' },
+  },
+  {
+    name: 'guestUpdate',
+    note: 'an account that is no guest',
+    as: 'ada',
+    args: () => [guestAccount('gustavo')],
+    hit: 'POST /app/auth/guestUpdate',
+    expected: { statusCode: 200, status: 0, message: 'This account is not a guest account.' },
   },
   {
     name: 'checkUsername',
