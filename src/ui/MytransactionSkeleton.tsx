@@ -1,40 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Color } from '../core/brand';
+import { SKELETON_SHAPE_COLOR as SHAPE_GREY, shimmerOpacity, useShimmer } from './useShimmer';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
-const SHAPE_GREY = '#E1E9EE';
-
-// One shared pulse drives every row, so all placeholders shimmer in step.
-function useShimmer(): Animated.Value {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
-}
 
 export function MytransactionSkeleton() {
-  const pulse = useShimmer();
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.4] });
+  const opacity = shimmerOpacity(useShimmer());
   return (
     <View style={styles.container} accessibilityLabel="loading" accessibilityRole="progressbar">
       {ROWS.map((i) => (
