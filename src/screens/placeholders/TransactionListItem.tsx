@@ -1,5 +1,0 @@
-import { makePlaceholder } from './makePlaceholder';
-
-export const TransactionListItem = makePlaceholder('TransactionListItem');
-
-export default TransactionListItem;
