@@ -1,0 +1,263 @@
+import React, { Component } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { bindScreen } from '../../core/api/bindScreen';
+import type { DataPlan, Id, PresetPrice, Received } from '../../core/api/types';
+import { Color, Images, Strings, hp, wp } from '../../core/brand';
+import { CustomTabsComponent } from '../../ui/CustomTabsComponent';
+import { mapTopUpModelState } from '../../ui/storeMappings';
+import { TextComponent } from '../../ui/TextComponent';
+import { SKELETON_SHAPE_COLOR, shimmerOpacity, useShimmer } from '../../ui/useShimmer';
+import { amountBoxText, planBoxText, shownBoxes } from './headerBoxes';
+
+export type HeaderTab = 1 | 2;
+
+/** What a pressed box hands `clickEvent`: the entry's id, the tab, the entry ("" and "" for View More). */
+export type HeaderClickEvent = (
+  id: Id | '',
+  tab: HeaderTab,
+  item: Received<PresetPrice> | Received<DataPlan> | '',
+) => void;
+
+export type HomeHeaderProps = {
+  /** The drawer icon was pressed. */
+  onPress?: () => void;
+  /** The name under the greeting. */
+  userName?: string;
+  /** The avatar's picture address; none shows the default profile picture. */
+  userProfile?: string | null;
+  /** The avatar was pressed. */
+  goToProfileEdit?: () => void;
+  /** Draws the card with the Top-up / Data Plan tabs and the boxes; absent counts as false. */
+  Card?: boolean;
+  /** The preset amounts; the first three get a box. */
+  topUpArr?: Received<PresetPrice>[];
+  /** The data plans; the first three get a box. */
+  dataPlanArr?: Received<DataPlan>[];
+  /** A box was pressed. */
+  clickEvent?: HeaderClickEvent;
+  /** The store's tab (1 amounts, 2 data plans); the binding supplies it. */
+  tab_status?: unknown;
+  /** Stores a newly chosen tab; the binding supplies it. */
+  setTabStatus?: (tab: number) => unknown;
+  /** Accepted from the dashboard; the header takes no action on either. */
+  pressEventForAddEmail?: () => void;
+  emailStatus?: unknown;
+};
+
+type HomeHeaderState = { tabStatus: HeaderTab };
+
+function isTab(value: unknown): value is HeaderTab {
+  return value === 1 || value === 2;
+}
+
+function SkeletonBoxes() {
+  const opacity = shimmerOpacity(useShimmer());
+  return (
+    <View style={styles.boxes} accessibilityRole="progressbar" accessibilityLabel="loading">
+      {[0, 1, 2, 3].map((i) => (
+        <Animated.View
+          key={i}
+          testID="header-box-skeleton"
+          style={[styles.box, styles.skeleton, { opacity }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The dashboard's header: drawer icon, greeting and avatar on the brand band and, with `Card`, a card with
+ * the Top-up / Data Plan tabs over the first three amounts or plans. The tab shown follows the store's
+ * `tab_status` after each update and is stored through `setTabStatus` when chosen here, so the header and the
+ * top-up modal always show the same tab.
+ */
+export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
+  state: HomeHeaderState = { tabStatus: 1 };
+
+  callTopUpModel: HeaderClickEvent = (id, tab, item) => {
+    this.props.clickEvent?.(id, tab, item);
+  };
+
+  changeTab = (tab: HeaderTab) => {
+    this.setState({ tabStatus: tab });
+    this.props.setTabStatus?.(tab);
+  };
+
+  componentDidUpdate() {
+    // Only a real tab is taken over: the plain header has no store tab, and an odd restored value would
+    // leave the card with no tab at all.
+    const { tab_status } = this.props;
+    if (isTab(tab_status) && tab_status !== this.state.tabStatus) this.setState({ tabStatus: tab_status });
+  }
+
+  renderBoxes() {
+    const { tabStatus } = this.state;
+    const shown = shownBoxes(this.props.topUpArr, this.props.dataPlanArr, tabStatus);
+    if (shown.kind === 'skeleton') return <SkeletonBoxes />;
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.boxes}>
+        {shown.kind === 'amounts'
+          ? shown.entries.map((entry, i) => {
+              const price = amountBoxText(entry.displayPrice);
+              return (
+                <Pressable
+                  key={`${String(entry.id)}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`+$${price}`}
+                  onPress={() => this.callTopUpModel((entry.id as Id) ?? '', 1, entry)}
+                  style={[styles.box, styles.entryBox]}
+                >
+                  <TextComponent boldFont large color={Color.BLACK} numberOfLines={1}>
+                    +
+                    <TextComponent small boldFont color={Color.GREY_DARK}>
+                      $
+                    </TextComponent>
+                    {price}
+                  </TextComponent>
+                </Pressable>
+              );
+            })
+          : shown.entries.map((entry, i) => {
+              const label = planBoxText(entry.duration);
+              return (
+                <Pressable
+                  key={`${String(entry.id)}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => this.callTopUpModel((entry.id as Id) ?? '', 2, entry)}
+                  style={[styles.box, styles.entryBox]}
+                >
+                  <TextComponent boldFont small color={Color.BLACK} align="center">
+                    {label}
+                  </TextComponent>
+                </Pressable>
+              );
+            })}
+        {shown.viewMore ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.viewMore.replace(/\s+/g, ' ')}
+            onPress={() => this.callTopUpModel('', tabStatus, '')}
+            style={[styles.box, styles.viewMoreBox]}
+          >
+            <TextComponent boldFont small color={Color.PRIMARY} align="center">
+              {Strings.viewMore}
+            </TextComponent>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { userName, userProfile, Card } = this.props;
+    const withCard = Card === true;
+    return (
+      <View>
+        <View style={[styles.band, withCard && styles.bandWithCard]}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              onPress={() => this.props.onPress?.()}
+              hitSlop={8}
+            >
+              <Image source={Images.DRAWER_ICON} style={styles.drawerIcon} resizeMode="contain" />
+            </Pressable>
+            <View style={styles.greeting}>
+              <TextComponent boldFont color={HALF_WHITE}>
+                {Strings.greet}
+              </TextComponent>
+              <TextComponent extraBoldFont color={Color.WHITE} numberOfLines={1}>
+                {userName ?? ''}
+              </TextComponent>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profile"
+              onPress={() => this.props.goToProfileEdit?.()}
+            >
+              {userProfile ? (
+                <Image testID="header-avatar-picture" source={{ uri: userProfile }} style={styles.avatar} />
+              ) : (
+                <Image
+                  testID="header-avatar-default"
+                  source={Images.PROFILE_PIC}
+                  style={styles.avatarDefault}
+                />
+              )}
+            </Pressable>
+          </View>
+        </View>
+        {withCard ? (
+          <View style={styles.card}>
+            <CustomTabsComponent
+              tabOneTitle={Strings.topUp}
+              tabTwoTitle={Strings.dataPlan}
+              tabStatus={this.state.tabStatus}
+              changeTabStatus={this.changeTab}
+            />
+            {this.renderBoxes()}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The header bound like the top-up modal: the store's `tab_status` and `setTabStatus` keep both in step. */
+const HomeHeaderContainer = bindScreen(mapTopUpModelState);
+
+/** The header as the dashboard uses it, bound to the store. */
+export const BoundHomeHeader = HomeHeaderContainer(HomeHeader);
+
+export default BoundHomeHeader;
+
+const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
+const BOX = wp(17);
+// Distance from the header's top to the card's, and how far the band reaches below the card's top.
+const CARD_TOP = Platform.OS === 'ios' ? hp(10) : hp(15);
+const CARD_OVERLAP = hp(7);
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: Color.PRIMARY,
+    borderBottomLeftRadius: wp(8),
+    borderBottomRightRadius: wp(8),
+    paddingHorizontal: wp(5),
+    paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    paddingBottom: hp(2),
+  },
+  bandWithCard: { height: CARD_TOP + CARD_OVERLAP, paddingBottom: 0 },
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: hp(8) },
+  drawerIcon: { height: hp(6), width: wp(5), tintColor: Color.WHITE },
+  greeting: { flex: 1, marginLeft: 15 },
+  avatar: {
+    width: wp(12),
+    height: wp(12),
+    borderRadius: wp(6),
+    borderWidth: 1,
+    borderColor: Color.GREY_NORMAL,
+  },
+  avatarDefault: { width: wp(12), height: wp(12) },
+  card: {
+    width: wp(82),
+    alignSelf: 'center',
+    marginTop: -CARD_OVERLAP,
+    backgroundColor: Color.WHITE,
+    borderRadius: 20,
+    paddingHorizontal: wp(3),
+    paddingBottom: hp(2),
+    shadowColor: Color.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  boxes: { flexDirection: 'row', paddingTop: hp(2), gap: wp(2) },
+  box: { width: BOX, height: BOX, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  entryBox: { backgroundColor: Color.LIGH_GREY, borderWidth: 1, borderColor: Color.MEDIUM_LIGH_GREY },
+  viewMoreBox: { backgroundColor: Color.WHITE, borderWidth: 1, borderColor: Color.PRIMARY },
+  skeleton: { backgroundColor: SKELETON_SHAPE_COLOR },
+});
