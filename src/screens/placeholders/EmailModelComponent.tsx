@@ -1,4 +1,4 @@
-import { EmailModelContainer } from './EmailModelContainer';
+import { EmailModelContainer } from '../home/EmailModelContainer';
 import { makePlaceholder } from './makePlaceholder';
 
 export const EmailModelComponent = EmailModelContainer(makePlaceholder('EmailModelComponent'));
