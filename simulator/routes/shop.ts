@@ -24,10 +24,20 @@ function provider(ctx: Ctx, id: number) {
   return { ...p, country };
 }
 
-/** The price in cents the app computes: the integer part of 100 times the display price. */
-function cents(displayPrice: string): number {
-  return Math.trunc(100 * Number(displayPrice.replace(/[$`,\s]/g, '')));
+/**
+ * The price in whole cents of a display price ("$4.35", "`4.35"), read digit by digit as the app reads it:
+ * "$4.35" is 435, never 434. NaN for a text that is no price.
+ */
+export function cents(displayPrice: string): number {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(displayPrice.replace(/[$`,\s]/g, ''));
+  if (!m) return Number.NaN;
+  return Number(m[1]) * 100 + Number(`${m[2] ?? ''}00`.slice(0, 2));
 }
+
+// Amounts whose payment the processor refuses, by the cart's price in cents: a decline, and a top-up that is
+// no longer offered (404). Every other amount pays (by the card's rules).
+const DECLINED_CENTS = 700;
+const UNAVAILABLE_CENTS = 900;
 
 const products: Handler = (ctx) => {
   requireUser(ctx);
@@ -281,7 +291,14 @@ const pay: Handler = (ctx) => {
   }
 
   const card = paymentId === null ? null : ownCard(ctx, user, paymentId);
-  if (card && cvc === '000') throw new HttpError(402, 'Your card was declined.', []);
+  const amount = (state.checkouts.get(user.id)?.items ?? []).reduce((sum, i) => sum + i.price, 0);
+  if (amount === UNAVAILABLE_CENTS) {
+    throw new HttpError(404, 'Top-up unavailable', [], 'This top-up is not available at the moment.');
+  }
+  // a decline answers a status text with its errorcode
+  if ((card && cvc === '000') || amount === DECLINED_CENTS) {
+    return ok({ status: 'Your card was declined.', errorcode: 'card_declined' }, 402);
+  }
   if (!card || card.threeDSecure) {
     const pending: PendingPayment = {
       id: `pay_${randomBytes(8).toString('hex')}`,
@@ -301,8 +318,8 @@ const pay: Handler = (ctx) => {
         ? {}
         : {
             returnUrls: {
-              success: `${ctx.origin}/3d_secure/complete/?payment=${pending.id}`,
-              cancel: `${ctx.origin}/3d_secure/cancel/?payment=${pending.id}`,
+              success: `${ctx.origin}/card-payment-success-page?payment=${pending.id}`,
+              cancel: `${ctx.origin}/card-payment-cancel-page?payment=${pending.id}`,
             },
           }),
     });
@@ -332,9 +349,10 @@ const walletPage: Handler = (ctx) => {
 const secure3dPage: Handler = (ctx) => {
   const p = pendingFromPath(ctx);
   if (!p || p.wallet) return page('Payment not found', '');
+  const id = encodeURIComponent(p.id);
   return page(
     'Card verification',
-    `<p><a id="complete" href="/3d_secure/complete/?payment=${encodeURIComponent(p.id)}">Complete verification</a></p><p><a id="fail" href="/3d_secure/cancel/?payment=${encodeURIComponent(p.id)}">Fail verification</a></p>`,
+    `<p><a id="complete" href="/3d_secure/complete/?payment=${id}">Complete verification</a></p><p><a id="fail" href="/card-payment-cancel-page?payment=${id}">Fail verification</a></p>`,
   );
 };
 
@@ -345,10 +363,16 @@ const walletReturn: Handler = (ctx) => {
   return page('Payment approved', '<p>You may return to the app.</p>');
 };
 
+// The processor's completion address: a page of its own, which then goes on to the card's success page.
 const secure3dReturn: Handler = (ctx) => {
   const id = ctx.query.get('payment') ?? '';
-  if (ctx.state.payments.get(id)?.wallet === false) ctx.state.approvedPayments.add(id);
-  return page('Verification complete', '<p>You may return to the app.</p>');
+  if (ctx.state.payments.get(id)?.wallet !== false) return page('Payment not found', '');
+  ctx.state.approvedPayments.add(id);
+  const next = `/card-payment-success-page?payment=${encodeURIComponent(id)}`;
+  return page(
+    'Verification complete',
+    `<p>Returning to the shop…</p><p><a id="continue" href="${next}">Continue</a></p><script>window.addEventListener('load', function () { setTimeout(function () { location.replace(${JSON.stringify(next)}); }, 300); });</script>`,
+  );
 };
 
 const returnPage =
@@ -643,5 +667,6 @@ export const shopRoutes: Array<[string, string, Handler]> = [
   ['GET', '/paypal-mobile-success-page', walletReturn],
   ['GET', '/paypal-mobile-cancel-page', returnPage('Payment cancelled')],
   ['GET', '/3d_secure/complete/', secure3dReturn],
-  ['GET', '/3d_secure/cancel/', returnPage('Verification failed')],
+  ['GET', '/card-payment-success-page', returnPage('Payment confirmed')],
+  ['GET', '/card-payment-cancel-page', returnPage('Verification failed')],
 ];
