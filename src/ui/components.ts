@@ -7,7 +7,7 @@ import { Choose_Frequency } from '../screens/placeholders/Choose_Frequency';
 import { Choose_Topup_Plan } from '../screens/placeholders/Choose_Topup_Plan';
 import { ColListsComponent } from '../screens/placeholders/ColListsComponent';
 import { EmailModelComponent } from '../screens/placeholders/EmailModelComponent';
-import { TopUpModelComponent } from '../screens/placeholders/TopUpModelComponent';
+import { TopUpModelComponent } from '../screens/topup/modal/TopUpModelComponent';
 import { TopupAddNumber } from '../screens/placeholders/TopupAddNumber';
 import { TransactionDetail_Pay } from '../screens/placeholders/TransactionDetail_Pay';
 import { TransactionReceipts } from '../screens/placeholders/TransactionReceipts';

@@ -22,8 +22,8 @@ export interface CartRequest {
   recipientNumber: string;
   /** Amounts: the top-up product's id; plans: the chosen plan's id. */
   productId: Id;
-  /** The price in whole cents. */
-  price: number;
+  /** The price in whole cents; null when the display price is no number. */
+  price: number | null;
   /** Amounts only: the chosen preset price's id. */
   presetId?: Id;
   providerId: Id;

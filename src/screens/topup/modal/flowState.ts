@@ -1,0 +1,179 @@
+// Everything the top-up modal holds of one purchase: the flow and step 0, the payment, and the saved cards and
+// lists it pays with. Key names are the ones the step views receive.
+import { INITIAL_FLAG_IMAGE } from '../../../core/api/displayRules';
+import type {
+  CheckoutResult,
+  DataPlan,
+  GeoCountry,
+  GeoState,
+  Id,
+  PayResult,
+  PresetPrice,
+  ProductOrderType,
+  Received,
+  SavedCard,
+  SiteProvider,
+  UserAddress,
+  UserRecipient,
+} from '../../../core/api/types';
+import { settings } from '../../../core/settings';
+
+/** The steps the modal draws: 0 number, 1 amount or plan, 2 frequency, 3 payment, 4 emoji, 6 address, 7 receipt. */
+export type StepIndex = 0 | 1 | 2 | 3 | 4 | 6 | 7;
+
+export type TabStatus = 1 | 2;
+
+export type PaymentType = 'card' | 'paypal';
+
+/** The amount or plan chosen on step 1. */
+export type ChosenProduct = PresetPrice | DataPlan;
+
+export interface FlowState {
+  currentStepIndex: StepIndex;
+  tabStatus: TabStatus;
+  /** The dashboard's choice last taken; null before any. */
+  selectedTopUpId: Id | null;
+  /** id of the chosen amount or plan; "" for none; "topup" after an AutoTop opening until one is chosen. */
+  selectedTopup: Id;
+  /** The chosen record; "" or [] for none. */
+  selectedTopupData: ChosenProduct | '' | [];
+  isLoading: boolean;
+  mobileNumber: string;
+  recipientNumber: string;
+  /** Number of the ticked recent recipient, with its "+"; "" for none. */
+  selected_recipientNumber: string;
+  /** Position of the ticked row; "" for none. */
+  indexChecked: number | '';
+  recentTopupsList: UserRecipient[];
+  search: string;
+  filteredList: UserRecipient[];
+  providerId: Id;
+  limitedCountryList: SiteProvider[];
+  /** The provider picker is open. */
+  modalFlag: boolean;
+  FlagName: string;
+  selectedCountryCode: string;
+  defaultCountryCode: string | number;
+  frequencyType: ProductOrderType[];
+  selectedFrequencyArry: ProductOrderType[];
+  selectedFrequency: string | number | null;
+  selectedFrequencyItem: ProductOrderType | Record<string, never>;
+  emoji: string;
+  showContact: boolean;
+  contacts: unknown[];
+  search_result: unknown[];
+  contactLoadBtn: boolean;
+
+  // payment
+  paymentType: PaymentType;
+  transactionDetails: Received<CheckoutResult> | null;
+  frequenctOredrType: string;
+  /** The last checkout's id. */
+  paymentId: Id | '';
+  /** The fraud-prevention device id; "" until it has arrived. */
+  mbdeviceID: string;
+  approvalUrl: string;
+  showPaypalWebView: boolean;
+  paypalPaymentId: Id | '';
+  paymentUrlSuccess: string;
+  paymentUrlCancel: string;
+  paymentId_fromUrl: string;
+  token_fromUrl: string;
+  PayerIdfromUrl: string;
+  receiptType: '' | 'success';
+  response_transaction: Received<PayResult> | Record<string, never>;
+  /** The wallet's client token; never logged. */
+  paypalToken: string;
+  payPalStatus: boolean;
+  paypalLoader: boolean;
+  topupBtnProcessStatus: boolean;
+  skipBtnProcessStatus: boolean;
+
+  // saved cards and the lists of the payment step
+  cardList: SavedCard[];
+  /** id of the chosen card; "" for none. */
+  selectedCreditId: Id | '';
+  selectedCreditCard: number;
+  selectedCardToken: string;
+  editCVV: boolean;
+  /** The CVV being typed; component state only, never logged or stored. */
+  savedCardCvv: string;
+  /** The CVV accepted for the chosen card; sent with the payment only. */
+  newCvv: string;
+  toggleAddNewCard: boolean;
+  countryId: Id;
+  countryLists: GeoCountry[];
+  stateLists: GeoState[];
+  billingAddressList: UserAddress[];
+  defaultBillAddress: UserAddress | '';
+  defaultBillAddressId: Id | '';
+}
+
+export function initialFlowState(tabStatus: TabStatus): FlowState {
+  return {
+    currentStepIndex: 0,
+    tabStatus,
+    selectedTopUpId: null,
+    selectedTopup: '',
+    selectedTopupData: [],
+    isLoading: false,
+    mobileNumber: '',
+    recipientNumber: '',
+    selected_recipientNumber: '',
+    indexChecked: '',
+    recentTopupsList: [],
+    search: '',
+    filteredList: [],
+    providerId: 2,
+    limitedCountryList: [],
+    modalFlag: false,
+    FlagName: INITIAL_FLAG_IMAGE,
+    selectedCountryCode: '',
+    defaultCountryCode: 1721,
+    frequencyType: [],
+    selectedFrequencyArry: [],
+    selectedFrequency: null,
+    selectedFrequencyItem: {},
+    emoji: '',
+    showContact: false,
+    contacts: [],
+    search_result: [],
+    contactLoadBtn: false,
+
+    paymentType: 'card',
+    transactionDetails: null,
+    frequenctOredrType: '',
+    paymentId: '',
+    mbdeviceID: '',
+    approvalUrl: '',
+    showPaypalWebView: false,
+    paypalPaymentId: '',
+    paymentUrlSuccess: '',
+    paymentUrlCancel: '',
+    paymentId_fromUrl: '',
+    token_fromUrl: '',
+    PayerIdfromUrl: '',
+    receiptType: '',
+    response_transaction: {},
+    paypalToken: settings.walletClientToken,
+    payPalStatus: false,
+    paypalLoader: false,
+    topupBtnProcessStatus: false,
+    skipBtnProcessStatus: false,
+
+    cardList: [],
+    selectedCreditId: '',
+    selectedCreditCard: 0,
+    selectedCardToken: '',
+    editCVV: false,
+    savedCardCvv: '',
+    newCvv: '',
+    toggleAddNewCard: false,
+    countryId: '233',
+    countryLists: [],
+    stateLists: [],
+    billingAddressList: [],
+    defaultBillAddress: '',
+    defaultBillAddressId: '',
+  };
+}

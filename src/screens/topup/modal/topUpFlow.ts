@@ -1,0 +1,770 @@
+// The flow controller of the top-up modal: it owns every value of one purchase, makes every server call of it
+// and decides which step shows. It knows nothing of React; the modal draws its state (see useTopUpFlow), and
+// tests drive it directly.
+import { readAnswer, readData } from '../../../core/api/answers';
+import { flagImageSource, frequencyLabel } from '../../../core/api/displayRules';
+import {
+  isApiAnswer,
+  type Id,
+  type MobileOsType,
+  type ProductOrderType,
+  type SavedCard,
+  type SiteProvider,
+} from '../../../core/api/types';
+import { AppName, Strings } from '../../../core/brand';
+import { log } from '../../../core/log';
+import { fraud } from '../../../core/platform/fraud';
+import { settings } from '../../../core/settings';
+import { errorcodeText, errorsText, fieldOf, messageText, statusText } from './answerTexts';
+import {
+  initialFlowState,
+  type ChosenProduct,
+  type FlowState,
+  type PaymentType,
+  type StepIndex,
+  type TabStatus,
+} from './flowState';
+import { readPage } from './paymentAddresses';
+import { providerOfNumber } from './providerOfNumber';
+import { cartRequest, offeredFrequencies, payCompleteRequest, payStartRequest } from './purchaseRequests';
+import type { CloseReason, TopUpModelProps } from './topUpModelProps';
+
+/** Where the flow shows its messages. */
+export interface FlowMessages {
+  /** The modal's drop-down banner (type "error", title "Error"). */
+  banner(text: string): void;
+  /** A native alert with this text. */
+  alert(text: string): void;
+  /** A flash message titled "Error!", type "danger". */
+  flashError(text: string): void;
+}
+
+/** The pauses of the flow, in milliseconds. */
+export const FLOW_DELAYS = { phoneCheck: 1000, checkout: 200, paymentStep: 200, stateList: 500 } as const;
+
+const PAID = 'Payment succeeded!';
+const REDIRECT = 'redirect';
+
+/**
+ * Whether a return page of the payment under way has been acted on, and whether the 3-D Secure completion
+ * address has been seen: kept for the module, not per modal (the app holds one modal). Each lets its page act
+ * once while the payment web view is open.
+ */
+export const paymentPageFlags = { returnPageHandled: false, secureCompletionSeen: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isRecordList<T>(value: unknown): value is T[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+function hasId(value: unknown): value is { id: Id } {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+}
+
+/** A choice that names a product: not empty, null, 0 or the AutoTop marker "topup". */
+function namesProduct(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && value !== 0) ||
+    (typeof value === 'string' && value !== '' && value !== '0' && value !== 'topup')
+  );
+}
+
+function asTab(value: unknown): TabStatus | null {
+  return value === 1 || value === 2 ? value : null;
+}
+
+export class TopUpFlow {
+  private state: FlowState;
+  private props: TopUpModelProps;
+  private readonly messages: FlowMessages;
+  private readonly os: MobileOsType;
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private disposed = false;
+  private wasOpen = false;
+  // a press of Next or Purchase whose requests are still under way: a second press sends nothing
+  private readonly busy = { numberNext: false, frequencyNext: false, purchase: false };
+
+  constructor(props: TopUpModelProps, messages: FlowMessages, os: MobileOsType) {
+    this.props = props;
+    this.messages = messages;
+    this.os = os;
+    this.state = initialFlowState(asTab(props.tabStatus) ?? 1);
+  }
+
+  // ---- state ----
+
+  readonly getState = (): FlowState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<FlowState>): void {
+    if (this.disposed) return;
+    const next = { ...this.state, ...patch };
+    // a change of the chosen card always asks for its CVV again
+    if (next.selectedCreditId !== this.state.selectedCreditId) {
+      next.savedCardCvv = '';
+      next.newCvv = '';
+    }
+    this.state = next;
+    for (const listener of this.listeners) listener();
+  }
+
+  private later(ms: number, run: () => void): void {
+    setTimeout(() => {
+      if (!this.disposed) run();
+    }, ms);
+  }
+
+  /** A request that got no answer at all: loading ends, a banner says so, the step stays. */
+  private noAnswer(what: string, error: unknown): void {
+    log.info(`${what} got no answer`, error instanceof Error ? error.message : 'unknown error');
+    this.set({ isLoading: false });
+    this.messages.banner(Strings.errorTopup);
+  }
+
+  /** Sends one request; undefined when it got no answer at all (already reported). */
+  private async send(
+    what: string,
+    request: () => Promise<unknown>,
+  ): Promise<{ answer: unknown } | undefined> {
+    try {
+      const answer = await request();
+      return this.disposed ? undefined : { answer };
+    } catch (error) {
+      if (!this.disposed) this.noAnswer(what, error);
+      return undefined;
+    }
+  }
+
+  // ---- life of the modal ----
+
+  /** The dashboard's properties after each drawing of the modal. */
+  setProps(props: TopUpModelProps): void {
+    this.props = props;
+    const opening = props.modelStatus && !this.wasOpen;
+    this.wasOpen = props.modelStatus;
+    const storeWritten = opening ? this.takeDashboardChoice() : false;
+    // the tab shown is the tab last chosen anywhere (the store's)
+    const storeTab = asTab(props.tab_status);
+    if (!storeWritten && storeTab !== null && storeTab !== this.state.tabStatus)
+      this.set({ tabStatus: storeTab });
+  }
+
+  /**
+   * At each opening: a choice of the dashboard other than the one held restarts the flow with it; a preset
+   * tapped is always the one bought. Returns whether the store's tab was set to the choice's tab.
+   */
+  private takeDashboardChoice(): boolean {
+    const {
+      selectedTopUpId: incoming,
+      tabStatus,
+      selectedObjPlan,
+      frequencyGetType,
+      tab_status,
+    } = this.props;
+    if (incoming === undefined || incoming === null) return false; // the dashboard never chose
+    const held = this.state.selectedTopUpId;
+    const differs =
+      held === null ||
+      String(incoming) !== String(held) ||
+      (namesProduct(incoming) && String(incoming) !== String(this.state.selectedTopup));
+    if (!differs) return false;
+    const tab = asTab(tabStatus) ?? this.state.tabStatus;
+    this.set({
+      selectedTopup: incoming,
+      selectedTopUpId: incoming,
+      tabStatus: tab,
+      selectedFrequency: null,
+      currentStepIndex: 0,
+      selectedCardToken: '',
+      paymentId: '',
+      payPalStatus: false,
+      selectedTopupData: hasId(selectedObjPlan) ? selectedObjPlan : '',
+      frequencyType: Array.isArray(frequencyGetType) ? frequencyGetType : [],
+    });
+    // a product of the other tab: the store follows the choice, so the cart is built for the product's tab
+    if (namesProduct(incoming) && asTab(tabStatus) !== null && tabStatus !== tab_status) {
+      this.props.setTabStatus(tab);
+      return true;
+    }
+    return false;
+  }
+
+  /** The loads of the mount, started together. */
+  mount(): void {
+    this.disposed = false;
+    if (this.mounted) return;
+    this.mounted = true;
+    this.forterInit();
+    void this.getuserRecipients();
+    void this.getCountryList();
+    void this.getBillingAddressApi();
+    void this.getCardList();
+    void this.getProviderId();
+  }
+
+  /** The modal is gone: late answers and delays change nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  readonly closeModel = (reason: CloseReason): void => {
+    this.set({
+      selectedFrequency: 0,
+      currentStepIndex: 0,
+      showContact: false,
+      paymentType: 'card',
+      modalFlag: false,
+      mobileNumber: '',
+      indexChecked: '',
+      selected_recipientNumber: '',
+      search: '',
+      search_result: [],
+      recipientNumber: '',
+    });
+    this.props.closeModel?.(reason);
+  };
+
+  // ---- mount loads ----
+
+  private forterInit(): void {
+    fraud.setDevLogsEnabled();
+    fraud.getDeviceUniqueID((deviceId) => {
+      if (this.disposed || typeof deviceId !== 'string') return;
+      this.set({ mbdeviceID: deviceId });
+      fraud.init(AppName().external_Sdk_keys.ForterID, deviceId);
+    });
+    fraud.trackAction('mainpage', {
+      'FIRST NAME': 'nm',
+      pageId: 'The item id in your system',
+      pageCategory: 'Cameras',
+      otherInfo: 'other info regarding the product',
+    });
+  }
+
+  private async getuserRecipients(): Promise<void> {
+    const sent = await this.send('recipients', () => this.props.getuserRecipients());
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    if (reading.kind === 'ok') this.set({ recentTopupsList: reading.data as FlowState['recentTopupsList'] });
+    else this.messages.banner(messageText(sent.answer));
+  }
+
+  private async getProviderId(): Promise<void> {
+    const sent = await this.send('providers', () => this.props.getProviderId());
+    if (!sent) return;
+    const reading = readData(sent.answer);
+    const list = reading.kind === 'ok' ? fieldOf(reading.data, 'provider') : undefined;
+    if (isRecordList<SiteProvider>(list)) this.set({ limitedCountryList: list.filter(hasId) });
+  }
+
+  private async getCountryList(): Promise<void> {
+    const sent = await this.send('country list', () => this.props.getCountryList());
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    if (reading.kind === 'ok') this.set({ countryLists: reading.data as FlowState['countryLists'] });
+    this.later(FLOW_DELAYS.stateList, () => void this.getStateList());
+  }
+
+  private async getStateList(): Promise<void> {
+    const sent = await this.send('state list', () =>
+      this.props.getStateList({ countryId: this.state.countryId }),
+    );
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    this.set({ stateLists: reading.kind === 'ok' ? (reading.data as FlowState['stateLists']) : [] });
+  }
+
+  private async getBillingAddressApi(): Promise<void> {
+    const sent = await this.send('billing addresses', () => this.props.getBilingAddress());
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    if (reading.kind !== 'ok') {
+      this.messages.banner(messageText(sent.answer));
+      return;
+    }
+    const list = (reading.data as FlowState['billingAddressList']).filter(hasId);
+    this.set({
+      billingAddressList: list,
+      defaultBillAddress: list[0] ?? '',
+      defaultBillAddressId: list[0]?.id ?? '',
+    });
+  }
+
+  private async getCardList(): Promise<void> {
+    const sent = await this.send('card list', () => this.props.getCardList());
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    if (reading.kind !== 'ok') return;
+    const cards = (reading.data as SavedCard[]).filter(hasId);
+    this.set({ cardList: cards, selectedCreditId: cards[0]?.id ?? '', selectedCreditCard: 0 });
+  }
+
+  // ---- step 0: the number ----
+
+  readonly onChangeMobileNo = (text: string): void => this.set({ mobileNumber: text });
+
+  readonly onCountryPick = (): void => this.set({ modalFlag: true });
+
+  readonly clearSearch = (): void => this.set({ search: '', search_result: [] });
+
+  readonly onSearchChange = (text: string): void => {
+    this.set({ search: text });
+    if (!this.state.showContact) this.searchFilter(text);
+  };
+
+  private searchFilter(text: string): void {
+    const { recentTopupsList } = this.state;
+    if (text === '') {
+      this.set({ filteredList: recentTopupsList });
+      return;
+    }
+    const wanted = text.toUpperCase();
+    this.set({
+      filteredList: recentTopupsList.filter((r) =>
+        String(r.username ?? '')
+          .toUpperCase()
+          .includes(wanted),
+      ),
+    });
+  }
+
+  readonly onContactPress = (): void => this.set({ showContact: !this.state.showContact, indexChecked: '' });
+
+  readonly selectUser = (position: number, number: string): void => {
+    const { indexChecked, limitedCountryList, providerId } = this.state;
+    if (indexChecked !== '' && position === indexChecked) {
+      this.set({ selected_recipientNumber: '', indexChecked: '' });
+      return;
+    }
+    const withPlus = number.startsWith('+') ? number : `+${number}`;
+    this.set({
+      selected_recipientNumber: withPlus,
+      indexChecked: position,
+      providerId: providerOfNumber(withPlus, limitedCountryList) ?? providerId,
+    });
+  };
+
+  /** The provider picked in the picker: its flag, calling code and id. */
+  readonly pickProvider = (provider: SiteProvider): void => {
+    const code = provider.country?.phonecode;
+    const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    this.set({
+      modalFlag: false,
+      FlagName: flagImageSource(provider.country?.flagImage),
+      selectedCountryCode: text,
+      defaultCountryCode: text,
+      providerId: provider.id,
+    });
+  };
+
+  readonly closeProviderPicker = (): void => this.set({ modalFlag: false });
+
+  readonly numberNext = (): void => {
+    const { mobileNumber, selected_recipientNumber, selectedCountryCode, defaultCountryCode } = this.state;
+    if (mobileNumber === '' && selected_recipientNumber === '') return;
+    if (this.busy.numberNext) return;
+    this.busy.numberNext = true;
+    this.set({
+      recipientNumber: `+${selectedCountryCode === '' ? defaultCountryCode : selectedCountryCode}${mobileNumber}`,
+    });
+    this.later(FLOW_DELAYS.phoneCheck, () => {
+      void this.checkPhoneNumberValid();
+      void this.getCardList();
+    });
+  };
+
+  private async checkPhoneNumberValid(): Promise<void> {
+    this.set({ isLoading: true });
+    const { providerId, selected_recipientNumber, recipientNumber } = this.state;
+    const sent = await this.send('phone check', () =>
+      this.props.checkPhonenumberApi({
+        providerId,
+        recipientNumber: selected_recipientNumber !== '' ? selected_recipientNumber : recipientNumber,
+      }),
+    );
+    this.busy.numberNext = false;
+    if (!sent) return;
+    if (readAnswer(sent.answer).kind === 'ok') {
+      this.set({ isLoading: false, currentStepIndex: 1 });
+      return;
+    }
+    this.set({ isLoading: false });
+    this.messages.alert(errorsText(sent.answer));
+  }
+
+  // ---- step 1: amount or plan ----
+
+  readonly onTopupPlanSelect = (record: ChosenProduct): void => {
+    if (!hasId(record)) return;
+    this.set({ selectedTopup: record.id, selectedTopupData: record });
+  };
+
+  readonly changeStatus = (tab: TabStatus): void => {
+    this.props.setTabStatus(tab);
+    // the chosen frequency goes too: it belongs to the other tab's product type
+    this.set({
+      tabStatus: tab,
+      selectedTopupData: [],
+      selectedTopUpId: '',
+      selectedTopup: '',
+      selectedFrequencyArry: [],
+      selectedFrequency: null,
+      selectedFrequencyItem: {},
+    });
+  };
+
+  readonly stepOneProccess = (): void => {
+    this.set({ emoji: '' });
+    void this.getTopupfrequency();
+    const { selectedTopUpId, selectedTopup, frequencyType } = this.state;
+    if (!namesProduct(selectedTopUpId) && !namesProduct(selectedTopup)) {
+      this.messages.banner(Strings.selectPlanError);
+      return;
+    }
+    if (this.props.requestType === 'normal') this.set({ selectedFrequencyArry: frequencyType });
+    this.set({ currentStepIndex: 2 });
+  };
+
+  private async getTopupfrequency(): Promise<void> {
+    const planType = this.state.tabStatus === 1 ? 'topup' : 'plan';
+    const sent = await this.send('frequencies', () => this.props.getTopupfrequency({ planType }));
+    if (!sent) return;
+    const reading = readData(sent.answer, isRecordList);
+    if (reading.kind !== 'ok') {
+      this.messages.banner(messageText(sent.answer));
+      return;
+    }
+    const list = (reading.data as ProductOrderType[]).filter(hasId);
+    this.set({
+      frequencyType: list,
+      selectedFrequencyArry: offeredFrequencies(list, this.props.requestType ?? ''),
+    });
+  }
+
+  // ---- step 2: frequency, cart and checkout ----
+
+  readonly chooseFreq = (record: ProductOrderType): void => {
+    if (!hasId(record)) return;
+    this.set({ selectedFrequency: record.id, selectedFrequencyItem: record });
+  };
+
+  readonly onFrequencyBack = (): void => this.set({ currentStepIndex: 1 });
+
+  readonly checkFrequency = (): void => {
+    this.set({ toggleAddNewCard: false });
+    const { selectedFrequency } = this.state;
+    if (
+      selectedFrequency === null ||
+      selectedFrequency === undefined ||
+      selectedFrequency === 0 ||
+      selectedFrequency === ''
+    ) {
+      this.messages.banner(Strings.freqError);
+      return;
+    }
+    if (this.busy.frequencyNext) return;
+    void this.createCartApi();
+  };
+
+  private async createCartApi(): Promise<void> {
+    this.busy.frequencyNext = true;
+    this.set({ isLoading: true });
+    const s = this.state;
+    const chosen = hasId(s.selectedTopupData) ? s.selectedTopupData : null;
+    const body = cartRequest({
+      tabStatus: s.tabStatus,
+      frequencyId: String(s.selectedFrequencyItem.id ?? ''),
+      recipientNumber: s.selected_recipientNumber !== '' ? s.selected_recipientNumber : s.recipientNumber,
+      topupId: this.props.topupId ?? '',
+      chosenId: chosen?.id ?? s.selectedTopup,
+      displayPrice: chosen?.displayPrice,
+      providerId: s.providerId,
+    });
+    const sent = await this.send('cart', () => this.props.createCart(body));
+    if (!sent) {
+      this.busy.frequencyNext = false;
+      return;
+    }
+    if (readAnswer(sent.answer).kind === 'ok') {
+      this.later(FLOW_DELAYS.checkout, () => {
+        this.set({ isLoading: false });
+        void this.getTransactionDetailApi();
+      });
+      return;
+    }
+    this.busy.frequencyNext = false;
+    this.set({ isLoading: false });
+    this.messages.alert(errorsText(sent.answer));
+    this.messages.flashError(errorcodeText(sent.answer));
+  }
+
+  private async getTransactionDetailApi(): Promise<void> {
+    this.set({ isLoading: true });
+    const sent = await this.send('checkout', () => this.props.getTransactionDetail({ excludeVAT: true }));
+    if (!sent) {
+      this.busy.frequencyNext = false;
+      return;
+    }
+    const reading = readAnswer(sent.answer, isRecord);
+    if (reading.kind !== 'ok') {
+      this.busy.frequencyNext = false;
+      this.set({ isLoading: false });
+      this.messages.banner(messageText(sent.answer));
+      return;
+    }
+    const checkout = reading.data;
+    const user = checkout.user;
+    const walletToken = isRecord(user) ? user.braintreeClientToken : undefined;
+    const items = checkout.cartItems;
+    const firstItem: unknown = Array.isArray(items) ? items[0] : undefined;
+    const frequencyId = fieldOf(firstItem, 'productOrderTypeId');
+    this.set({
+      transactionDetails: checkout,
+      isLoading: false,
+      paypalToken:
+        typeof walletToken === 'string' && walletToken !== '' ? walletToken : this.state.paypalToken,
+      frequenctOredrType: frequencyLabel(typeof frequencyId === 'string' ? frequencyId : null),
+    });
+    const checkoutId = checkout.id;
+    this.later(FLOW_DELAYS.paymentStep, () => {
+      this.busy.frequencyNext = false;
+      this.set({
+        currentStepIndex: 3,
+        paymentId: typeof checkoutId === 'number' || typeof checkoutId === 'string' ? checkoutId : '',
+      });
+    });
+  }
+
+  // ---- step 3: payment ----
+
+  readonly onEdit = (): void => this.set({ currentStepIndex: 1 });
+
+  readonly onChangeStepIndex = (step: StepIndex, cvv?: string): void => {
+    this.set(cvv ? { currentStepIndex: step, savedCardCvv: cvv, newCvv: cvv } : { currentStepIndex: step });
+  };
+
+  /** Cancel of step 6: back to the payment step with the add-card form closed. */
+  readonly cancelAddressStep = (): void => this.set({ currentStepIndex: 3, toggleAddNewCard: false });
+
+  readonly selectPaymentType = (type: PaymentType): void => {
+    if (type !== 'paypal') {
+      this.set({ paymentType: type });
+      return;
+    }
+    this.set({
+      paymentType: type,
+      selectedCreditCard: 0,
+      selectedCreditId: this.state.cardList[0]?.id ?? '',
+      savedCardCvv: '',
+      newCvv: '',
+    });
+  };
+
+  readonly selectCard = (position: number, card: SavedCard): void => {
+    if (!hasId(card)) return;
+    this.set({
+      selectedCreditCard: position,
+      selectedCreditId: card.id,
+      selectedCardToken: typeof card.token_id === 'string' ? card.token_id : '',
+      payPalStatus: false,
+      editCVV: true,
+      savedCardCvv: '',
+      newCvv: '',
+    });
+  };
+
+  readonly validateCardInfo_saved = (text: string, field: string): void => {
+    if (field === 'cvv') this.set({ savedCardCvv: text });
+  };
+
+  readonly onCVVEdit = (): void => {
+    const { savedCardCvv } = this.state;
+    if (savedCardCvv.length >= 3) this.set({ editCVV: false, newCvv: savedCardCvv });
+  };
+
+  readonly onCardClose = (): void => this.set({ editCVV: false, savedCardCvv: '', newCvv: '' });
+
+  /** Purchase: the checks, then the first payment call. */
+  readonly goToEmojiScreen = (): void => {
+    if (this.busy.purchase) return;
+    const { paymentType, selectedCreditId, newCvv } = this.state;
+    if (paymentType === 'card' && selectedCreditId === '') {
+      this.messages.alert(Strings.alertSelectCard);
+      return;
+    }
+    if (paymentType === 'card' && newCvv === '') {
+      this.set({ editCVV: true, savedCardCvv: '', newCvv: '' });
+      return;
+    }
+    void this.purchasePlanTopupApi();
+  };
+
+  private payer(): { cardId: Id | null; cvc: string | null } {
+    const { paymentType, selectedCreditId, newCvv } = this.state;
+    return paymentType === 'card' && selectedCreditId !== ''
+      ? { cardId: selectedCreditId, cvc: newCvv }
+      : { cardId: null, cvc: null };
+  }
+
+  private paid(answer: Record<string, unknown>): void {
+    const { statusCode: _status, ...record } = answer;
+    this.set({
+      currentStepIndex: 7,
+      isLoading: false,
+      receiptType: 'success',
+      response_transaction: record as FlowState['response_transaction'],
+      selectedCreditId: '',
+      savedCardCvv: '',
+      newCvv: '',
+    });
+  }
+
+  private async purchasePlanTopupApi(): Promise<void> {
+    this.busy.purchase = true;
+    paymentPageFlags.returnPageHandled = false;
+    this.set({ isLoading: true });
+    const body = payStartRequest({
+      emoji: this.state.emoji,
+      deviceId: this.state.mbdeviceID,
+      os: this.os,
+      ...this.payer(),
+    });
+    const sent = await this.send('payment', () => this.props.purchasePlanTopup(body));
+    this.busy.purchase = false;
+    paymentPageFlags.returnPageHandled = false;
+    paymentPageFlags.secureCompletionSeen = false;
+    if (!sent) return;
+    const answer = sent.answer;
+    const status = fieldOf(answer, 'status');
+    if (status === PAID && isApiAnswer(answer)) {
+      this.paid(answer);
+      return;
+    }
+    if (fieldOf(answer, 'statusCode') === 404) {
+      this.set({ isLoading: false });
+      this.messages.alert(errorcodeText(answer));
+      return;
+    }
+    if (status === REDIRECT) {
+      const page = fieldOf(answer, 'paymentUrl');
+      const paymentPaymentId = fieldOf(fieldOf(answer, 'payment'), 'id');
+      const returnUrls = fieldOf(answer, 'returnUrls');
+      const success = fieldOf(returnUrls, 'success');
+      const cancel = fieldOf(returnUrls, 'cancel');
+      if (
+        typeof page === 'string' &&
+        /^https?:\/\//i.test(page) &&
+        (typeof paymentPaymentId === 'string' || typeof paymentPaymentId === 'number')
+      ) {
+        this.set({
+          approvalUrl: page,
+          paypalPaymentId: paymentPaymentId,
+          paymentUrlSuccess: typeof success === 'string' ? success : '',
+          paymentUrlCancel: typeof cancel === 'string' ? cancel : '',
+          showPaypalWebView: true,
+        });
+        return;
+      }
+      // a redirect to no page the web view can open fails like any other answer, with a text of its own
+      this.failPayment(answer, Strings.errorTopup);
+      return;
+    }
+    this.failPayment(answer, statusText(answer));
+  }
+
+  private failPayment(answer: unknown, alertText: string): void {
+    this.messages.flashError(errorcodeText(answer));
+    this.set({ isLoading: false, selectedCreditId: '' });
+    this.messages.alert(alertText);
+  }
+
+  /** Every address the payment web view reports. */
+  readonly _onNavigationStateChange = (url: string): void => {
+    const s = this.state;
+    const page = readPage(url, {
+      walletSuccess: settings.walletSuccessUrl,
+      walletCancel: settings.walletCancelUrl,
+      secureCompletion: settings.secureCompletionUrl,
+      cardSuccess: s.paymentUrlSuccess,
+      cardCancel: s.paymentUrlCancel,
+    });
+    if (page.walletSuccess && !paymentPageFlags.returnPageHandled) {
+      paymentPageFlags.returnPageHandled = true;
+      this.set({
+        paymentId_fromUrl: page.walletSuccess.paymentId,
+        token_fromUrl: page.walletSuccess.token,
+        PayerIdfromUrl: page.walletSuccess.PayerID,
+        showPaypalWebView: false,
+      });
+      void this.purchasePlanTopupApiForPaypal();
+    }
+    if (page.walletCancel && !paymentPageFlags.returnPageHandled) {
+      paymentPageFlags.returnPageHandled = true;
+      this.set({ isLoading: false, selectedCreditId: '', showPaypalWebView: false });
+    }
+    if (page.secureCompletion && !paymentPageFlags.secureCompletionSeen) {
+      paymentPageFlags.secureCompletionSeen = true;
+      this.set({ isLoading: false });
+    }
+    if (page.cardSuccess && this.state.paymentType === 'card' && !paymentPageFlags.returnPageHandled) {
+      paymentPageFlags.returnPageHandled = true;
+      this.set({ showPaypalWebView: false });
+      void this.purchasePlanTopupApiForPaypal();
+    }
+    // the processor's cancel page ends the attempt as the wallet's does
+    if (page.cardCancel && this.state.paymentType === 'card' && !paymentPageFlags.returnPageHandled) {
+      paymentPageFlags.returnPageHandled = true;
+      this.set({ isLoading: false, selectedCreditId: '', showPaypalWebView: false });
+    }
+  };
+
+  /** The close icon of the payment web view: back on step 3, the payment unfinished. */
+  readonly closePaymentPage = (): void => {
+    this.set({
+      approvalUrl: '',
+      topupBtnProcessStatus: false,
+      skipBtnProcessStatus: false,
+      isLoading: false,
+      showPaypalWebView: false,
+    });
+  };
+
+  private async purchasePlanTopupApiForPaypal(): Promise<void> {
+    this.set({ isLoading: true });
+    const s = this.state;
+    const body = payCompleteRequest({
+      emoji: s.emoji,
+      deviceId: s.mbdeviceID,
+      os: this.os,
+      ...this.payer(),
+      paymentPaymentId: s.paypalPaymentId,
+      wallet:
+        s.paymentType === 'paypal'
+          ? { paymentId: s.paymentId_fromUrl, token: s.token_fromUrl, PayerID: s.PayerIdfromUrl }
+          : null,
+    });
+    const sent = await this.send('payment completion', () => this.props.purchasePlanTopup(body));
+    paymentPageFlags.returnPageHandled = false;
+    paymentPageFlags.secureCompletionSeen = false;
+    if (!sent) return;
+    const answer = sent.answer;
+    if (fieldOf(answer, 'status') === PAID && isApiAnswer(answer)) {
+      this.paid(answer);
+      return;
+    }
+    if (fieldOf(answer, 'statusCode') === 404) {
+      this.set({ isLoading: false });
+      this.messages.alert(errorcodeText(answer));
+      return;
+    }
+    this.failPayment(answer, errorcodeText(answer));
+  }
+}
