@@ -1,4 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { log } from '../log';
 
@@ -14,6 +14,30 @@ export interface NavigationLike {
   canGoBack(): boolean;
   goBack(): void;
 }
+
+// A screen's `navigation` is typed by the param list of its navigator (a composite one names the lists of the
+// enclosing navigators too; a screen registered in two navigators has the union of both). The helpers below
+// take route names and params from that type, so a name the screen's navigators lack, or params its route
+// does not take, fail to compile. A navigation object of no navigator's type (test fakes, the container's
+// own) may name any route.
+
+/** The param list that a navigation object's type names. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the other parameters may be anything
+type ParamListOf<N> = N extends NavigationProp<infer L, any, any, any, any, any> ? L : ParamListBase;
+
+/** The route names a navigation object may ask for: those of any of its param lists. */
+export type RouteNameOf<N> = N extends unknown ? keyof ParamListOf<N> & string : never;
+
+/** The params of route `R` in whichever of the object's param lists has it. */
+export type RouteParamsOf<N, R> = N extends unknown
+  ? R extends keyof ParamListOf<N>
+    ? ParamListOf<N>[R]
+    : never
+  : never;
+
+/** The params argument: optional where the route may open without params. */
+export type NavigateParams<N, R> =
+  undefined extends RouteParamsOf<N, R> ? [params?: RouteParamsOf<N, R>] : [params: RouteParamsOf<N, R>];
 
 /**
  * For the container's `onUnhandledAction`: a request that no navigator has a route for is dropped, and only
@@ -32,7 +56,11 @@ export function onUnhandledNavigation(action: NavigationAction): void {
  * every request as a change even when the values repeat. A name no navigator has changes nothing (the
  * container reports it to `onUnhandledNavigation`).
  */
-export function navigateTo(navigation: NavigationLike, name: string, params?: object): void {
+export function navigateTo<N extends NavigationLike, R extends RouteNameOf<N>>(
+  navigation: N,
+  name: R,
+  ...[params]: NavigateParams<N, R>
+): void {
   // The legacy navigate action is the one that returns to an existing stack route and also searches
   // nested navigators; `merge` keeps earlier params the request does not name.
   navigation.dispatch({
@@ -42,7 +70,11 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
 }
 
 /** Replace every route of the requesting screen's stack with the one named, with no way back. */
-export function resetTo(navigation: NavigationLike, name: string, params?: object): void {
+export function resetTo<N extends NavigationLike, R extends RouteNameOf<N>>(
+  navigation: N,
+  name: R,
+  ...[params]: NavigateParams<N, R>
+): void {
   const state = navigation.getState();
   if (!state?.routeNames?.includes(name)) {
     log.info('navigation: cannot reset to', name);

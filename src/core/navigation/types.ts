@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** What the drawer and the settings screen ask the dashboard to open. */
 export type ModelReq = 'topup' | 'topTopup' | 'autoTop' | (string & {});
@@ -46,8 +49,8 @@ export type AuthStackParamList = {
   ForgetPassword: undefined;
   Signup: { name?: string } | undefined;
   EmailLogin: undefined;
-  SignupSocial:
-    { provider_id?: string | number; token?: string; userInfo?: unknown; for?: string } | undefined;
+  // `provider_id` is the account's or the provider's id as it came; the screen passes it on unread
+  SignupSocial: { provider_id?: unknown; token?: string; userInfo?: unknown; for?: string } | undefined;
   GuestLogin: undefined;
   Onboarding_: { from?: string } | undefined;
   Onboarding3: undefined;
@@ -62,6 +65,18 @@ export type RootStackParamList = {
 export type AuthRouteName = keyof AuthStackParamList;
 export type DrawerRouteName = keyof DrawerStackParamList;
 export type HomeTabName = keyof HomeTabParamList;
+
+/** What the signed-out stack hands the screen of route `R`: `navigation` and `route`. */
+export type AuthScreenProps<R extends AuthRouteName> = StackScreenProps<AuthStackParamList, R>;
+
+/** What the signed-in stack hands the screen of route `R`. */
+export type SignedInScreenProps<R extends DrawerRouteName> = StackScreenProps<DrawerStackParamList, R>;
+
+/** What the home tabs hand the screen of tab `R`; its navigation also reaches the drawer and the stack. */
+export type HomeTabScreenProps<R extends HomeTabName> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, R>,
+  CompositeScreenProps<DrawerScreenProps<MainDrawerParamList, 'Home'>, StackScreenProps<DrawerStackParamList>>
+>;
 
 /** Only a fully registered user lands on the drawer; everyone else starts with the interests screen. */
 export function signedInInitialRoute(info: unknown): 'MainDrawer' | 'Onboarding2' {

@@ -8,7 +8,13 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerItemList,
+  type DrawerContentComponentProps,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppName, Color, Constants, Images, Strings, hp, packageManifest, wp } from '../../core/brand';
@@ -18,7 +24,11 @@ import {
   isGuestUser,
   isOperatorUser,
   navigateTo,
-  type NavigationLike,
+  type DrawerStackParamList,
+  type HomeTabParamList,
+  type MainDrawerParamList,
+  type NavigateParams,
+  type RouteNameOf,
 } from '../../core/navigation';
 import { homeActions, userRecord } from '../../core/store';
 import { ButtonComponent } from '../../ui/ButtonComponent';
@@ -27,7 +37,14 @@ import { TextComponent } from '../../ui/TextComponent';
 // The brand profile cannot change while the app runs, so the build type is settled once.
 const BUILD_TYPE = buildTypeText(AppName().network?.mode);
 
-type Nav = NavigationLike & { closeDrawer(): void };
+/**
+ * The drawer's navigation: its own route, the home tabs nested in it (a request for a tab finds it there) and
+ * the routes of the signed-in stack around it.
+ */
+type Nav = CompositeNavigationProp<
+  DrawerNavigationProp<MainDrawerParamList & HomeTabParamList>,
+  StackNavigationProp<DrawerStackParamList>
+>;
 
 type RowProps = {
   icon: ImageSourcePropType;
@@ -81,7 +98,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     navigation.closeDrawer();
     action();
   };
-  const go = (name: string, params?: object) => press(() => navigateTo(navigation, name, params));
+  const go = <R extends RouteNameOf<Nav>>(name: R, ...params: NavigateParams<Nav, R>) =>
+    press(() => navigateTo(navigation, name, ...params));
 
   const profile = user.profile;
   const fullName = typeof user.fullName === 'string' ? user.fullName : '';

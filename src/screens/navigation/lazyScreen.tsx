@@ -1,18 +1,22 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Module = { default: unknown };
+/** Anything whose chunk can be fetched ahead of need. */
+export type Preloadable = { preload: () => Promise<unknown> };
 
 /** A screen whose code arrives in its own chunk, with a way to fetch that chunk before it is needed. */
-export type LazyScreen = ComponentType<object> & { preload: () => Promise<unknown> };
+export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & Preloadable;
 
 /**
  * Wraps a screen module loaded by `import()`: on the web its code is a separate chunk, fetched at the first
  * `preload()` or render, whichever comes first (phones load one bundle, so this costs nothing there). While
  * the chunk is on its way the screen's own background shows, so no white flashes between screens.
  */
-export function lazyScreen(load: () => Promise<Module>, background: string): LazyScreen {
-  let pending: Promise<Module> | undefined;
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  background: string,
+): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchOnce = () => {
     // a failed fetch (a dropped connection) is tried again at the next request
     pending ??= load().catch((error: unknown) => {
@@ -21,9 +25,9 @@ export function lazyScreen(load: () => Promise<Module>, background: string): Laz
     });
     return pending;
   };
-  const Screen = lazy(async () => ({ default: (await fetchOnce()).default as ComponentType<object> }));
+  const Screen = lazy(async () => ({ default: (await fetchOnce()).default }));
   const fallback = <View style={[styles.fill, { backgroundColor: background }]} />;
-  function LazyLoadedScreen(props: object) {
+  function LazyLoadedScreen(props: P) {
     return (
       <Suspense fallback={fallback}>
         <Screen {...props} />
@@ -34,7 +38,7 @@ export function lazyScreen(load: () => Promise<Module>, background: string): Laz
 }
 
 /** Fetches the chunks of a group of screens, one after the other, without holding anything up. */
-export function preloadScreens(screens: readonly LazyScreen[]): Promise<void> {
+export function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
   return screens
     .reduce<Promise<unknown>>((chain, screen) => chain.then(screen.preload), Promise.resolve())
     .then(() => undefined);

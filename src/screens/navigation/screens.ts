@@ -1,21 +1,18 @@
 // Every screen the stacks and tabs register, in one place, so a later release swaps a placeholder for its
 // real screen by changing one line here. The splash and the login screen come with the app's first load;
 // every other screen is a chunk of its own (see lazyScreen), fetched while the splash shows or on the way.
-import type { ComponentType } from 'react';
-
 import { Color } from '../../core/brand';
 import SplashScreen from '../auth/Splash';
 import LoginScreen from '../auth/Login';
 import { loadPhonePlan } from '../auth/phonePlan';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
-// A navigator hands its screens `navigation` and `route`; the store bindings supply the rest of their props.
-const asScreen = (screen: unknown) => screen as ComponentType<object>;
-
+// A navigator hands its screens `navigation` and `route`, typed by their routes; the store bindings supply the
+// rest of their props.
 const white = Color.WHITE;
 
-export const Splash = asScreen(SplashScreen);
-export const Login = asScreen(LoginScreen);
+export const Splash = SplashScreen;
+export const Login = LoginScreen;
 
 // signed out
 export const Onboarding1 = lazyScreen(() => import('../auth/Onboarding1'), Color.PRIMARY);

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readUsernameCheck, type BoundCreators } from '../../../core/api';
 import { Color, Strings, hp } from '../../../core/brand';
-import type { NavigationLike } from '../../../core/navigation';
+import type { AuthScreenProps } from '../../../core/navigation';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { findCountry } from '../../../ui/countries';
@@ -52,11 +52,11 @@ type Step = 0 | 1 | 2;
 
 type FormCreators = Pick<BoundCreators, 'checkUsernamePhone' | 'resendOtp' | 'doSignUp' | 'updateStripeInfo'>;
 
-export type EmailLoginProps = FormCreators & {
-  navigation?: NavigationLike;
-  /** The card processor's customer service; the build's own unless a test hands another. */
-  createCardCustomer?: CreateCardCustomer;
-};
+export type EmailLoginProps = FormCreators &
+  Partial<Pick<AuthScreenProps<'EmailLogin'>, 'navigation'>> & {
+    /** The card processor's customer service; the build's own unless a test hands another. */
+    createCardCustomer?: CreateCardCustomer;
+  };
 
 function circleKind(circle: Step, shown: Step): StepCircleKind {
   if (circle === shown) return 'current';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { bindScreen, collectErrorMessages, type BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { navigateTo, type NavigationLike } from '../../../core/navigation';
+import { navigateTo, type AuthScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { TextComponent } from '../../../ui/TextComponent';
@@ -51,7 +51,7 @@ type ResetCreators = Pick<
   'doForgotPassword' | 'emailDoForgotPassword' | 'saveNewPassword_Mobile' | 'saveNewPassword_Email'
 >;
 
-export type ForgetPasswordProps = ResetCreators & { navigation: NavigationLike };
+export type ForgetPasswordProps = ResetCreators & AuthScreenProps<'ForgetPassword'>;
 
 type Step = 0 | 1 | 2;
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { firstErrorMessages, storedAccountOf, textField, type BoundCreators } from '../../../core/api';
 import { AppName, Color, Strings, hp } from '../../../core/brand';
 import { log } from '../../../core/log';
-import type { NavigationLike } from '../../../core/navigation';
+import type { AuthScreenProps } from '../../../core/navigation';
 import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   flashError,
@@ -49,7 +49,7 @@ type GuestCreators = Pick<
   'checkPhoneNumber' | 'guestLogin' | 'resendOtp' | 'otpVerify' | 'setUserInfoAfterLogin'
 >;
 
-export type GuestLoginProps = GuestCreators & { navigation?: NavigationLike };
+export type GuestLoginProps = GuestCreators & Partial<Pick<AuthScreenProps<'GuestLogin'>, 'navigation'>>;
 
 export function GuestLogin(props: GuestLoginProps) {
   const [siteId] = useState(() => AppName().network.siteId);

@@ -11,7 +11,7 @@ import {
 } from '../../../core/api';
 import { AppName, Color, Images, Strings, hp, packageManifest, wp } from '../../../core/brand';
 import { log, redact } from '../../../core/log';
-import { navigateTo, type NavigationLike } from '../../../core/navigation';
+import { navigateTo, type AuthScreenProps, type AuthStackParamList } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { linking } from '../../../core/platform/linking';
 import { settings } from '../../../core/settings';
@@ -54,9 +54,11 @@ type SignInCreators = Pick<
   | 'setUpAuthToken'
 >;
 
-export type LoginProps = SignInCreators & { navigation: NavigationLike };
+export type LoginProps = SignInCreators & AuthScreenProps<'Login'>;
 
 type SocialParams = { provider_id: unknown; userInfo: Record<string, unknown> };
+
+type SignupSocialParams = NonNullable<AuthStackParamList['SignupSocial']>;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -105,8 +107,7 @@ export function Login(props: LoginProps) {
     void props.setUserInfoAfterLogin({ loginStatus: true, jwtToken: jwt, userInfo });
   };
 
-  const openSignupSocial = (params: Record<string, unknown>) =>
-    navigateTo(navigation, 'SignupSocial', params);
+  const openSignupSocial = (params: SignupSocialParams) => navigateTo(navigation, 'SignupSocial', params);
 
   // One sign-in request under its loading state; a request without any HTTP answer is flashed here.
   const sendRequest = async (

@@ -4,7 +4,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { bindScreen } from '../../../core/api/bindScreen';
 import { Color, Constants, Images, Strings, hp, useWindowSize, wp } from '../../../core/brand';
-import { resetTo, type NavigationLike } from '../../../core/navigation';
+import { resetTo, type AuthScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
@@ -20,8 +20,7 @@ export function nextIndexAfterRest(position: number): number | null {
 export type Onboarding1Props = {
   setOnboardingStatus: (flag: boolean) => unknown;
   setFirsttimeStatus: () => unknown;
-  navigation: NavigationLike;
-};
+} & Pick<AuthScreenProps<'Onboarding1'>, 'navigation'>;
 
 export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigation }: Onboarding1Props) {
   const { width, height } = useWindowSize();

@@ -10,7 +10,7 @@ import {
 } from '../../../core/api';
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
+import { goBack, navigateTo, type AuthScreenProps, type SignedInScreenProps } from '../../../core/navigation';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
@@ -51,10 +51,9 @@ type InterestCreators = Pick<
   'getUsersList' | 'getCountryListForInterests' | 'getUserProfile' | 'saveInterest' | 'updateUserInfo'
 >;
 
-export type Onboarding2Props = InterestCreators & {
-  navigation: NavigationLike;
-  route?: { params?: { from?: unknown } };
-};
+/** The screen opens in both stacks: after the sign-up, and in the signed-in stack. */
+export type Onboarding2Props = InterestCreators &
+  (AuthScreenProps<'Onboarding_'> | SignedInScreenProps<'Onboarding2'>);
 
 function flashLoadFailure(answer: unknown): void {
   const description = loadFailureText(answer);

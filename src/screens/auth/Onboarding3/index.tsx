@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen, collectErrorMessages, savedUserRecord, type BoundCreators } from '../../../core/api';
 import { Color, Images, Strings, hp, wp } from '../../../core/brand';
-import { resetTo, type NavigationLike } from '../../../core/navigation';
+import { resetTo, type AuthScreenProps, type SignedInScreenProps } from '../../../core/navigation';
 import { keyValueStorage } from '../../../core/platform/keyValueStorage';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
@@ -20,11 +20,12 @@ type OptInCreators = Pick<
   'changeNotificationStatus' | 'updateUserInfo' | 'setUserInfoAfterSignup'
 >;
 
-export type Onboarding3Props = OptInCreators & {
-  navigation: NavigationLike;
-  /** True when the screen runs in the signed-in stack (the root will not switch on the answer). */
-  loginStatus?: boolean;
-};
+/** The screen opens in both stacks: after the sign-up, and in the signed-in stack. */
+export type Onboarding3Props = OptInCreators &
+  Pick<AuthScreenProps<'Onboarding3'> | SignedInScreenProps<'Onboarding3'>, 'navigation'> & {
+    /** True when the screen runs in the signed-in stack (the root will not switch on the answer). */
+    loginStatus?: boolean;
+  };
 
 export function Onboarding3(props: Onboarding3Props) {
   const { navigation } = props;

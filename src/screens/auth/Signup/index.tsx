@@ -15,7 +15,7 @@ import {
 import { AppName, Color, Strings } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
-import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
+import { goBack, navigateTo, type AuthScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
@@ -64,9 +64,7 @@ type SignupCreators = Pick<
   | 'ADDEMAIL'
 >;
 
-export type SignupProps = SignupCreators & {
-  navigation: NavigationLike & { setOptions?: (options: { title: string }) => void };
-};
+export type SignupProps = SignupCreators & AuthScreenProps<'Signup'>;
 
 /** The sign-up wizard: phone and password, the SMS code, then the terms (with an e-mail when asked for). */
 export function Signup(props: SignupProps) {

@@ -12,7 +12,7 @@ import {
 } from '../../../core/api';
 import { AppName, Color, Strings } from '../../../core/brand';
 import { log } from '../../../core/log';
-import { goBack, navigateTo, type NavigationLike } from '../../../core/navigation';
+import { goBack, navigateTo, type AuthScreenProps } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
@@ -69,11 +69,8 @@ type SignupSocialCreators = Pick<
   | 'setUserInfoAfterLogin'
 >;
 
-export type SignupSocialProps = SignupSocialCreators & {
-  navigation: NavigationLike;
-  // `provider_id`, `token` and `userInfo` ride along from the login screen; only `for` is read here.
-  route?: { params?: { for?: unknown } };
-};
+// `provider_id`, `token` and `userInfo` ride along from the login screen; only `for` is read here.
+export type SignupSocialProps = SignupSocialCreators & AuthScreenProps<'SignupSocial'>;
 
 /**
  * Completes an unfinished account: adds and verifies a phone number, then reviews the names (e-mail path)

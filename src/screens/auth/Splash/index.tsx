@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen } from '../../../core/api/bindScreen';
 import { Color, Images } from '../../../core/brand';
-import { resetTo, type AuthRouteName, type NavigationLike } from '../../../core/navigation';
+import { resetTo, type AuthScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 
 /** How long the brand picture shows before the first-run slides or the login. */
@@ -14,12 +14,11 @@ export type SplashProps = {
   logout?: boolean;
   firsttime?: boolean;
   init: () => unknown;
-  navigation: NavigationLike;
-};
+} & Pick<AuthScreenProps<'Splash'>, 'navigation'>;
 
 export function Splash({ logout, firsttime, init, navigation }: SplashProps) {
   useEffect(() => {
-    const goToNextView = (name: AuthRouteName) => resetTo(navigation, name);
+    const goToNextView = (name: 'Login' | 'Onboarding1') => resetTo(navigation, name);
     // Right after a logout the user has seen enough of the app: straight to the login, no pause.
     if (logout) {
       goToNextView('Login');

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AuthScreenProps } from '../../../core/navigation';
+
 import { Onboarding1 } from '../Onboarding1';
 import { Splash } from '../Splash';
 
@@ -30,6 +32,10 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { Carousel };
 });
 
+// Stands in for the stack's navigation object; the screens use only these members of it.
+type FakeNavigation = AuthScreenProps<'Splash'>['navigation'] &
+  AuthScreenProps<'Onboarding1'>['navigation'] & { dispatch: jest.Mock };
+
 function fakeNavigation() {
   return {
     dispatch: jest.fn(),
@@ -37,7 +43,7 @@ function fakeNavigation() {
     getParent: () => undefined,
     canGoBack: () => false,
     goBack: jest.fn(),
-  };
+  } as unknown as FakeNavigation;
 }
 
 const resets = (navigation: ReturnType<typeof fakeNavigation>) =>

@@ -8,8 +8,8 @@ const Hello = ({ who }: { who?: string }) => <Text>Hello {who}</Text>;
 
 describe('lazy screens', () => {
   test('the screen background shows until the chunk arrives, then the screen with its props', async () => {
-    let arrive: (m: { default: unknown }) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise((ok) => (arrive = ok)), '#123456');
+    let arrive: (m: { default: typeof Hello }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Hello }>((ok) => (arrive = ok)), '#123456');
     await render(<Screen {...{ who: 'Ada' }} />);
     expect(screen.queryByText('Hello Ada')).toBeNull();
     expect(screen.toJSON()).toMatchObject({
@@ -21,7 +21,7 @@ describe('lazy screens', () => {
 
   test('preloading fetches each chunk once; a failed fetch is tried again', async () => {
     const load = jest
-      .fn<Promise<{ default: unknown }>, []>()
+      .fn<Promise<{ default: typeof Hello }>, []>()
       .mockRejectedValueOnce(new Error('Network Error'))
       .mockResolvedValue({ default: Hello });
     const Screen = lazyScreen(load, '#fff');

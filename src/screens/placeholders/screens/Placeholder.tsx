@@ -2,14 +2,30 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextProps } from 'react-native';
 
 import { Constants } from '../../../core/brand';
-import { navigateTo, type NavigationLike } from '../../../core/navigation';
+import {
+  navigateTo,
+  type DrawerRouteName,
+  type DrawerStackParamList,
+  type HomeTabName,
+  type HomeTabScreenProps,
+  type HomeTabParamList,
+  type MainDrawerParamList,
+  type SignedInScreenProps,
+} from '../../../core/navigation';
 
+/** A stand-in opens in the signed-in stack or in the home tabs. */
 export type PlaceholderProps = {
-  navigation?: NavigationLike;
+  navigation?:
+    SignedInScreenProps<DrawerRouteName>['navigation'] | HomeTabScreenProps<HomeTabName>['navigation'];
   route?: { name?: string; params?: object };
 };
 
-export type PlaceholderLink = { label: string; to: string; params?: object };
+type SignedInParams = DrawerStackParamList & MainDrawerParamList & HomeTabParamList;
+
+/** A link of a stand-in: a route of the signed-in side and the params it takes. */
+export type PlaceholderLink = {
+  [R in keyof SignedInParams]: { label: string; to: R; params?: SignedInParams[R] };
+}[keyof SignedInParams];
 
 /** A plain text of a stand-in screen, in the brand's text face. */
 export function PlaceholderText({ style, ...rest }: TextProps) {
