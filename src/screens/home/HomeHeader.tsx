@@ -66,6 +66,36 @@ function SkeletonBoxes() {
   );
 }
 
+/** The id a box hands over: the entry's own (as the server sent it), "" when it has none. */
+function entryId(entry: Received<PresetPrice> | Received<DataPlan>): Id | '' {
+  const id = entry.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+}
+
+/** One square box of the card: an amount, a plan or View More. */
+function HeaderBox({
+  label,
+  onPress,
+  viewMore,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  viewMore?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.box, viewMore ? styles.viewMoreBox : styles.entryBox]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The dashboard's header: drawer icon, greeting and avatar on the brand band and, with `Card`, a card with
  * the Top-up / Data Plan tabs over the first three amounts or plans. The tab shown follows the store's
@@ -101,12 +131,10 @@ export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
           ? shown.entries.map((entry, i) => {
               const price = amountBoxText(entry.displayPrice);
               return (
-                <Pressable
+                <HeaderBox
                   key={`${String(entry.id)}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`+$${price}`}
-                  onPress={() => this.callTopUpModel((entry.id as Id) ?? '', 1, entry)}
-                  style={[styles.box, styles.entryBox]}
+                  label={`+$${price}`}
+                  onPress={() => this.callTopUpModel(entryId(entry), 1, entry)}
                 >
                   <TextComponent boldFont large color={Color.BLACK} numberOfLines={1}>
                     +
@@ -115,36 +143,33 @@ export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
                     </TextComponent>
                     {price}
                   </TextComponent>
-                </Pressable>
+                </HeaderBox>
               );
             })
           : shown.entries.map((entry, i) => {
               const label = planBoxText(entry.duration);
               return (
-                <Pressable
+                <HeaderBox
                   key={`${String(entry.id)}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  onPress={() => this.callTopUpModel((entry.id as Id) ?? '', 2, entry)}
-                  style={[styles.box, styles.entryBox]}
+                  label={label}
+                  onPress={() => this.callTopUpModel(entryId(entry), 2, entry)}
                 >
                   <TextComponent boldFont small color={Color.BLACK} align="center">
                     {label}
                   </TextComponent>
-                </Pressable>
+                </HeaderBox>
               );
             })}
         {shown.viewMore ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Strings.viewMore.replace(/\s+/g, ' ')}
+          <HeaderBox
+            label={Strings.viewMore.replace(/\s+/g, ' ')}
             onPress={() => this.callTopUpModel('', tabStatus, '')}
-            style={[styles.box, styles.viewMoreBox]}
+            viewMore
           >
             <TextComponent boldFont small color={Color.PRIMARY} align="center">
               {Strings.viewMore}
             </TextComponent>
-          </Pressable>
+          </HeaderBox>
         ) : null}
       </ScrollView>
     );
