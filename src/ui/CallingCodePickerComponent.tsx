@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Color } from '../core/brand';
-import { CountryListModal, type CountryPick } from './CountryListModal';
+import type { CountryPick } from './CountryListModal';
+import { CountryPickerButton } from './CountryPickerButton';
 import { TextComponent } from './TextComponent';
 import { DEFAULT_COUNTRY_CODE, callingCodesOf, findCountry, flagEmoji } from './countries';
 
@@ -18,36 +19,25 @@ export function CallingCodePickerComponent({
   selectedCountryList,
   setCountryCode,
 }: CallingCodePickerComponentProps) {
-  const [open, setOpen] = useState(false);
   const code = defaultCountry ?? DEFAULT_COUNTRY_CODE;
   const shown = findCountry(code);
   const label = shown ? `+${callingCodesOf(shown)[0]}` : '';
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `${shown.name} ${label}` : code}
-        testID="calling-code-picker"
-        onPress={() => setOpen(true)}
-        style={styles.button}
-      >
-        <TextComponent large mright={4}>
-          {flagEmoji(code)}
-        </TextComponent>
-        <TextComponent color={Color.BLACK}>{label}</TextComponent>
-      </Pressable>
-      <CountryListModal
-        visible={open}
-        withCallingCode
-        selectedCountryList={selectedCountryList}
-        onClose={() => setOpen(false)}
-        onPick={(entry) => {
-          setOpen(false);
-          if (setCountryCode) setCountryCode(entry.code, callingCodesOf(entry), entry.name);
-        }}
-      />
-    </View>
+    <CountryPickerButton
+      testID="calling-code-picker"
+      accessibilityLabel={shown ? `${shown.name} ${label}` : code}
+      containerStyle={styles.container}
+      buttonStyle={styles.button}
+      withCallingCode
+      selectedCountryList={selectedCountryList}
+      setCountryCode={setCountryCode}
+    >
+      <TextComponent large mright={4}>
+        {flagEmoji(code)}
+      </TextComponent>
+      <TextComponent color={Color.BLACK}>{label}</TextComponent>
+    </CountryPickerButton>
   );
 }
 

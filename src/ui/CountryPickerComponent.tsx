@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Color } from '../core/brand';
-import { CountryListModal, type CountryPick } from './CountryListModal';
+import type { CountryPick } from './CountryListModal';
+import { CountryPickerButton } from './CountryPickerButton';
 import { TextComponent } from './TextComponent';
-import { DEFAULT_COUNTRY_CODE, callingCodesOf, findCountry } from './countries';
+import { DEFAULT_COUNTRY_CODE, findCountry } from './countries';
 
 export type CountryPickerComponentProps = {
   defaultCountry?: string | null;
@@ -20,30 +21,19 @@ export function CountryPickerComponent({
   selectedCountryList,
   setCountryCode,
 }: CountryPickerComponentProps) {
-  const [open, setOpen] = useState(false);
   const code = defaultCountry ?? DEFAULT_COUNTRY_CODE;
   const shown = findCountry(code);
 
   return (
-    <View style={styles.container}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown?.name ?? code}
-        testID="country-picker"
-        onPress={() => setOpen(true)}
-      >
-        <TextComponent color={Color.BLACK}>{shown?.name ?? code}</TextComponent>
-      </Pressable>
-      <CountryListModal
-        visible={open}
-        selectedCountryList={selectedCountryList}
-        onClose={() => setOpen(false)}
-        onPick={(entry) => {
-          setOpen(false);
-          if (setCountryCode) setCountryCode(entry.code, callingCodesOf(entry), entry.name);
-        }}
-      />
-    </View>
+    <CountryPickerButton
+      testID="country-picker"
+      accessibilityLabel={shown?.name ?? code}
+      containerStyle={styles.container}
+      selectedCountryList={selectedCountryList}
+      setCountryCode={setCountryCode}
+    >
+      <TextComponent color={Color.BLACK}>{shown?.name ?? code}</TextComponent>
+    </CountryPickerButton>
   );
 }
 
