@@ -2,7 +2,7 @@
 // Nothing in ui or core imports this module (widgets import each other from their own files), so no cycle forms.
 import { AddEmoji } from '../screens/placeholders/AddEmoji';
 import { AutoTopUpCardComponent } from '../screens/placeholders/AutoTopUpCardComponent';
-import { BillingAddressModelComponent } from '../screens/placeholders/BillingAddressModelComponent';
+import { BillingAddressModelComponent } from '../screens/account/BillingAddress';
 import { Choose_Frequency } from '../screens/placeholders/Choose_Frequency';
 import { Choose_Topup_Plan } from '../screens/placeholders/Choose_Topup_Plan';
 import { ColListsComponent } from '../screens/placeholders/ColListsComponent';

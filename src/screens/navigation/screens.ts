@@ -29,10 +29,7 @@ export const Dashboard = lazyScreen(() => import('../placeholders/screens/Dashbo
 export const Settings = lazyScreen(() => import('../placeholders/screens/Settings'), white);
 export const Profile = lazyScreen(() => import('../placeholders/screens/Profile'), white);
 export const Password = lazyScreen(() => import('../placeholders/screens/Password'), white);
-export const BillingAddressModelComponent = lazyScreen(
-  () => import('../placeholders/screens/BillingAddress'),
-  white,
-);
+export const BillingAddressModelComponent = lazyScreen(() => import('../account/BillingAddress'), white);
 export const Autotops = lazyScreen(() => import('../placeholders/screens/Autotops'), white);
 export const AutotopsDetails = lazyScreen(() => import('../placeholders/screens/AutotopsDetails'), white);
 export const Payments = lazyScreen(() => import('../placeholders/screens/Payments'), white);

@@ -156,7 +156,7 @@ const address = {
   country: 'United States',
   _cityId: 10101,
   _stateId: 101,
-  countryId: 1,
+  countryId: 233,
 };
 const cart = {
   solo: true,
@@ -664,14 +664,14 @@ const rows: Row[] = [
     hit: 'GET /app/common/country',
     expected: {
       statusCode: 200,
-      data: expect.arrayContaining([{ id: 1, name: 'United States', iso2: 'US', phonecode: '1' }]),
+      data: expect.arrayContaining([{ id: 233, name: 'United States', iso2: 'US', phonecode: '1' }]),
     },
   },
   {
     name: 'getStateList',
     note: 'quoted countryId',
     as: 'ada',
-    args: () => [{ countryId: 1 }],
+    args: () => [{ countryId: 233 }],
     hit: 'GET /app/common/state',
     expected: {
       statusCode: 200,

@@ -1,0 +1,28 @@
+/** A country of the offline table. Its id is the data set's own, not the platform server's. */
+export interface TableCountry {
+  readonly id: number;
+  readonly name: string;
+  /** Two-letter ISO code. */
+  readonly iso2: string;
+  /** The calling code's digits ("1", "44"). */
+  readonly callingCode: string;
+}
+
+/** A state (province, region) of a country of the offline table; the id is the data set's own. */
+export interface TableState {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface CountryTable {
+  /** Every country, in the data set's order (by name). */
+  readonly countries: readonly TableCountry[];
+  /** The states of the country of exactly that name; none for a name the table lacks. */
+  statesOf(countryName: string): TableState[];
+}
+
+/**
+ * Loads the table once (its data come in a chunk of their own); null when it cannot be loaded, e.g. a
+ * dropped connection on the web, after which the next call tries again.
+ */
+export type LoadCountryTable = () => Promise<CountryTable | null>;

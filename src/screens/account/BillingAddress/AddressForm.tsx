@@ -1,0 +1,167 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { Color, Constants, Images, Strings, hp } from '../../../core/brand';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { CountryPickerComponent } from '../../../ui/CountryPickerComponent';
+import { StateDropDown } from '../../../ui/StateDropDown';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import type { AddressFields } from './addressRules';
+import type { NamedEntry } from './useBillingAddresses';
+
+export type AddressFormProps = {
+  visible: boolean;
+  fields: AddressFields;
+  eventType: 'Save' | 'Update';
+  stateLists: readonly NamedEntry[];
+  addCardError: string | undefined;
+  isLoading: boolean;
+  onChange: (patch: Partial<AddressFields>) => void;
+  onPickCountry: (code: string, callingCodes: readonly string[], name: string) => void;
+  onChooseState: (index: number) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+  onClose: () => void;
+};
+
+// Text fields take at most 999 characters, without automatic capitals; their next key moves no focus.
+const fieldProps = {
+  borderWidth: true,
+  borderRadius: 8,
+  maxNumber: 999,
+  autoCapitalize: 'none',
+  returnKeyType: 'next',
+  mtop: hp(1.5),
+} as const;
+
+function PickerLabel({ children }: { children: string }) {
+  return (
+    <TextComponent boldFont normal color={Color.BLACK} mtop={hp(1.5)}>
+      {children}
+    </TextComponent>
+  );
+}
+
+/** The add and update form: a sheet that slides up from the bottom. */
+export function AddressForm(props: AddressFormProps) {
+  const { fields, onChange } = props;
+  const stateNames = props.stateLists.map((entry) => (typeof entry.name === 'string' ? entry.name : ''));
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.sheet} testID="billing-form">
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.titleRow}>
+            <TextComponent boldFont large color={Color.BLACK}>
+              {props.eventType === 'Save' ? Strings.addNewAddress : Strings.updateAddress}
+            </TextComponent>
+            <Pressable
+              testID="billing-form-close"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.close}
+              onPress={props.onClose}
+              hitSlop={10}
+            >
+              <Image source={Images.CLOSE} style={styles.close} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <TextInputComponent
+            {...fieldProps}
+            testID="billing-name"
+            label={Strings.fullName}
+            value={fields.cardUserName}
+            onChangeText={(cardUserName) => onChange({ cardUserName })}
+          />
+          <PickerLabel>{Strings.country}</PickerLabel>
+          <View style={styles.pickerBox}>
+            <CountryPickerComponent
+              defaultCountry={fields.billingInfoCountryName}
+              setCountryCode={props.onPickCountry}
+            />
+          </View>
+          {fields.main_country ? (
+            <View testID="billing-main-country-fields">
+              <TextInputComponent
+                {...fieldProps}
+                testID="billing-zip"
+                label={Strings.zipPostal}
+                value={fields.zipCode ?? ''}
+                onChangeText={(zipCode) => onChange({ zipCode })}
+              />
+              <PickerLabel>{Strings.state}</PickerLabel>
+              <View style={styles.pickerBox}>
+                <StateDropDown
+                  accessibilityLabel={Strings.state}
+                  items={stateNames}
+                  value={fields.selectedStatename ?? ''}
+                  onSelect={(_name, index) => props.onChooseState(index)}
+                />
+              </View>
+            </View>
+          ) : null}
+          <TextInputComponent
+            {...fieldProps}
+            testID="billing-city"
+            label={Strings.city}
+            value={fields.selectedCityname}
+            onChangeText={(selectedCityname) => onChange({ selectedCityname })}
+          />
+          <TextInputComponent
+            {...fieldProps}
+            testID="billing-street"
+            label={Strings.streetAddress}
+            value={fields.cardUserAddress}
+            onChangeText={(cardUserAddress) => onChange({ cardUserAddress })}
+          />
+          <TextComponent small align="right" color={Color.PRIMARY_DARK} mtop={8} testID="billing-form-error">
+            {props.addCardError ?? ''}
+          </TextComponent>
+          <ButtonComponent
+            testID="billing-save"
+            mtop={hp(2)}
+            backgroundColor={Color.WHITE}
+            textColor={Color.PRIMARY}
+            fontFamily={Constants.FONT_BOLD}
+            loaderStatus={props.isLoading}
+            click={props.onSubmit}
+          >
+            {props.eventType}
+          </ButtonComponent>
+          <ButtonComponent
+            testID="billing-cancel"
+            mtop={hp(1.5)}
+            backgroundColor={Color.WHITE}
+            textColor={Color.GREY_DARK}
+            borderColor={Color.MEDIUM_LIGH_GREY}
+            click={props.onCancel}
+          >
+            {Strings.cancel}
+          </ButtonComponent>
+        </KeyboardAwareScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    marginTop: hp(12),
+    backgroundColor: Color.WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderColor: Color.MEDIUM_LIGH_GREY,
+  },
+  content: { padding: 20, paddingBottom: hp(6) },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  close: { width: 18, height: 18 },
+  pickerBox: {
+    height: 44,
+    marginTop: 5,
+    borderWidth: 1.25,
+    borderColor: Color.MEDIUM_LIGH_GREY,
+    borderRadius: 8,
+  },
+});

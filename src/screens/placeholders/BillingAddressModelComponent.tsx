@@ -1,8 +1,0 @@
-import { EmailModelContainer } from '../home/EmailModelContainer';
-import { makePlaceholder } from './makePlaceholder';
-
-export const BillingAddressModelComponent = EmailModelContainer(
-  makePlaceholder('BillingAddressModelComponent'),
-);
-
-export default BillingAddressModelComponent;
