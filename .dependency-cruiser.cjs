@@ -76,7 +76,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(__tests__|\\.test\\.|\\.fake\\.)' },
+    // tests and their harness (src/test/) are no part of the app
+    exclude: { path: '(__tests__|\\.test\\.|\\.fake\\.|^src/test/)' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -22,7 +22,12 @@ const transform = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo',
   transform,
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/setupPhonePlan.ts'],
+  // src/test/setupPlatformFakes.ts gives screen tests the platform layer's fakes (see src/test/index.ts)
+  setupFilesAfterEnv: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/src/test/setupPlatformFakes.ts',
+    '<rootDir>/src/test/setupPhonePlan.ts',
+  ],
   // jest-circus with console output shown only for failing tests (see the file)
   testRunner: '<rootDir>/jest.runner.js',
   // A safety net, not the fix: no test may need this long. Tests wait on conditions or use fake timers, and
