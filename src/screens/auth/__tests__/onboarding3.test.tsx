@@ -1,53 +1,34 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { platformFakes, renderScreen, settle, until } from '../../../test';
 import { Onboarding3, type Onboarding3Props } from '../Onboarding3';
-import { showFlash } from '../../../core/flash';
-import { fakeKeyValueStorage } from '../../../core/platform/keyValueStorage/keyValueStorage.fake';
-import { settle } from '../__fixtures__/settle';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  jest.requireActual('../../../core/platform/keyValueStorage/keyValueStorage.fake'),
-);
-
-const flash = showFlash as jest.Mock;
+const { flash, keyValueStorage: fakeKeyValueStorage } = platformFakes;
 
 type Mocked = { [K in Exclude<keyof Onboarding3Props, 'navigation' | 'loginStatus'>]: jest.Mock };
 
 const profile = { statusCode: 200, id: 7, stateId: 'registered', allowNotifications: true };
 
-function makeProps(loginStatus: boolean, overrides: Partial<Mocked> = {}) {
-  return {
-    changeNotificationStatus: jest.fn().mockResolvedValue(profile),
-    updateUserInfo: jest.fn(),
-    setUserInfoAfterSignup: jest.fn().mockResolvedValue(undefined),
-    loginStatus,
-    navigation: {
-      dispatch: jest.fn(),
-      getState: () => ({
-        routeNames: loginStatus ? ['Onboarding2', 'Onboarding3', 'MainDrawer'] : ['Login', 'Onboarding3'],
-      }),
-      getParent: () => undefined,
-      canGoBack: () => true,
-      goBack: jest.fn(),
+async function renderOptIn(loginStatus: boolean, overrides: Partial<Mocked> = {}) {
+  const { props } = await renderScreen(Onboarding3, {
+    props: {
+      changeNotificationStatus: jest.fn().mockResolvedValue(profile),
+      updateUserInfo: jest.fn(),
+      setUserInfoAfterSignup: jest.fn().mockResolvedValue(undefined),
+      loginStatus,
+      ...overrides,
     },
-    ...overrides,
-  };
-}
-
-type Props = ReturnType<typeof makeProps>;
-
-async function renderScreen(props: Props) {
-  await render(<Onboarding3 {...(props as unknown as Onboarding3Props)} />);
-  await settle();
+    navigation: {
+      routeNames: loginStatus ? ['Onboarding2', 'Onboarding3', 'MainDrawer'] : ['Login', 'Onboarding3'],
+      canGoBack: true,
+    },
+  });
   return props;
 }
 
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+type Props = Awaited<ReturnType<typeof renderOptIn>>;
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 function deferred() {
   let resolve: (value: unknown) => void = () => undefined;
@@ -55,22 +36,17 @@ function deferred() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  flash.mockClear();
-  fakeKeyValueStorage.reset();
-});
-
 test('every mount writes the "@Interest" flag, before any choice', async () => {
-  const props = await renderScreen(makeProps(false));
-  expect(fakeKeyValueStorage.items.get('@Interest')).toBe('done');
+  const props = await renderOptIn(false);
+  await until(() => expect(fakeKeyValueStorage.items.get('@Interest')).toBe('done'));
   expect(props.changeNotificationStatus).not.toHaveBeenCalled();
 });
 
 test('a failed flag write changes nothing on the screen', async () => {
   fakeKeyValueStorage.failWrites(true);
-  const props = await renderScreen(makeProps(false));
+  const props = await renderOptIn(false);
   await press('onboarding3-yes');
-  expect(props.setUserInfoAfterSignup).toHaveBeenCalled();
+  await until(() => expect(props.setUserInfoAfterSignup).toHaveBeenCalled());
 });
 
 describe.each([
@@ -78,18 +54,20 @@ describe.each([
   ['onboarding3-no', false],
 ])('%s', (testID, choice) => {
   test('signed out: stores the answer and signs in; the root switch does the rest', async () => {
-    const props = await renderScreen(makeProps(false));
+    const props = await renderOptIn(false);
     await press(testID);
+    await until(() => expect(props.setUserInfoAfterSignup).toHaveBeenCalledWith({ loginStatus: true }));
     expect(props.changeNotificationStatus).toHaveBeenCalledWith({ allowNotifications: choice });
     const { statusCode: _s, ...record } = profile;
     expect(props.updateUserInfo).toHaveBeenCalledWith(record);
-    expect(props.setUserInfoAfterSignup).toHaveBeenCalledWith({ loginStatus: true });
+    await settle();
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('signed in: after the answer the stack is reset to the home', async () => {
-    const props = await renderScreen(makeProps(true));
+    const props = await renderOptIn(true);
     await press(testID);
+    await until(() => expect(props.navigation.dispatch).toHaveBeenCalled());
     expect(props.setUserInfoAfterSignup).toHaveBeenCalledWith({ loginStatus: true });
     expect(props.navigation.dispatch).toHaveBeenCalledWith({
       type: 'RESET',
@@ -102,7 +80,7 @@ describe.each([
   });
 
   test('a failed answer flashes and leaves both controls usable', async () => {
-    const props = makeProps(true, {
+    const props = await renderOptIn(true, {
       changeNotificationStatus: jest
         .fn()
         .mockResolvedValueOnce({
@@ -111,29 +89,32 @@ describe.each([
         })
         .mockResolvedValue(profile),
     });
-    await renderScreen(props);
     await press(testID);
-    expect(flash).toHaveBeenLastCalledWith({
-      message: 'Error!',
-      description: 'Not now.Later.',
-      type: 'danger',
-    });
+    await until(() =>
+      expect(flash).toHaveBeenLastCalledWith({
+        message: 'Error!',
+        description: 'Not now.Later.',
+        type: 'danger',
+      }),
+    );
     expect(props.updateUserInfo).not.toHaveBeenCalled();
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
     // the other control answers too, and its 200 completes the sign-in
     await press(testID === 'onboarding3-yes' ? 'onboarding3-no' : 'onboarding3-yes');
+    await until(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
     expect(props.changeNotificationStatus).toHaveBeenCalledTimes(2);
     expect(props.changeNotificationStatus).toHaveBeenLastCalledWith({ allowNotifications: !choice });
     expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   test('a request without any answer ends its loader and reports it', async () => {
-    const props = makeProps(false, {
+    const props = await renderOptIn(false, {
       changeNotificationStatus: jest.fn().mockRejectedValue(new Error('down')),
     });
-    await renderScreen(props);
     await press(testID);
-    expect(flash).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Error!', type: 'danger' }));
+    await until(() =>
+      expect(flash).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Error!', type: 'danger' })),
+    );
     expect(screen.queryByTestId('button-loader')).toBeNull();
     expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull();
     expect(props.setUserInfoAfterSignup).not.toHaveBeenCalled();
@@ -142,8 +123,7 @@ describe.each([
 
 test('while "Yes" runs, neither "No" nor a second "Yes" takes a press', async () => {
   const pending = deferred();
-  const props = makeProps(true, { changeNotificationStatus: jest.fn(() => pending.promise) });
-  await renderScreen(props);
+  const props = await renderOptIn(true, { changeNotificationStatus: jest.fn(() => pending.promise) });
   await press('onboarding3-yes');
   await press('onboarding3-no');
   await press('onboarding3-yes');
@@ -152,19 +132,18 @@ test('while "Yes" runs, neither "No" nor a second "Yes" takes a press', async ()
   expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull();
 
   await act(async () => pending.resolve(profile));
-  await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
+  await until(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
   expect(props.updateUserInfo).toHaveBeenCalledTimes(1);
 });
 
 describe('a "Yes" pressed while a "No" is still under way', () => {
   async function bothInFlight(loginStatus: boolean) {
     const answers = { yes: deferred(), no: deferred() };
-    const props = makeProps(loginStatus, {
+    const props = await renderOptIn(loginStatus, {
       changeNotificationStatus: jest.fn(({ allowNotifications }: { allowNotifications: boolean }) =>
         allowNotifications ? answers.yes.promise : answers.no.promise,
       ),
     });
-    await renderScreen(props);
     await press('onboarding3-no');
     await press('onboarding3-yes');
     expect(props.changeNotificationStatus.mock.calls).toEqual([
@@ -181,11 +160,11 @@ describe('a "Yes" pressed while a "No" is still under way', () => {
   test('signed out: both run, each ends its own loader, and the last answer is the one stored', async () => {
     const { props, answers } = await bothInFlight(false);
     await act(async () => answers.yes.resolve({ ...profile, allowNotifications: true }));
-    await waitFor(() => expect(screen.queryByTestId('button-loader')).toBeNull());
+    await until(() => expect(screen.queryByTestId('button-loader')).toBeNull());
     expect(screen.getByTestId('onboarding3-no-loader')).toBeTruthy();
 
     await act(async () => answers.no.resolve({ ...profile, allowNotifications: false }));
-    await waitFor(() => expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull());
+    await until(() => expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull());
     expect(allowed(props)).toEqual([true, false]);
     expect(props.setUserInfoAfterSignup).toHaveBeenCalledTimes(2);
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
@@ -194,11 +173,11 @@ describe('a "Yes" pressed while a "No" is still under way', () => {
   test('signed in: the first answer resets to the home; one arriving after the screen has gone only stores', async () => {
     const { props, answers } = await bothInFlight(true);
     await act(async () => answers.no.resolve({ ...profile, allowNotifications: false }));
-    await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
+    await until(() => expect(props.navigation.dispatch).toHaveBeenCalledTimes(1));
     // the reset takes the screen away before the other answer arrives
     await screen.unmount();
     await act(async () => answers.yes.resolve({ ...profile, allowNotifications: true }));
-    await waitFor(() => expect(props.setUserInfoAfterSignup).toHaveBeenCalledTimes(2));
+    await until(() => expect(props.setUserInfoAfterSignup).toHaveBeenCalledTimes(2));
     expect(allowed(props)).toEqual([false, true]);
     expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
