@@ -20,6 +20,7 @@
  *
  * Waiting: wait for what the test checks next. `await screen.findByText(...)` for an element, `waitFor(...)`
  * for an expectation, `until(...)` for an expectation under fake timers (it never moves the fake clock).
+ * `answered(props.getUserProfile)` waits until mocked calls were made and their answers reached the screen.
  * `settle()` is only for checking that something did not happen, where there is nothing to wait for.
  *
  * Writing a test: press with `await user.press(...)` and type with `await user.type(...)`; find elements by
@@ -41,4 +42,4 @@ export { createNavigation } from './navigation';
 export type { NavigationOptions, NavigationRequest, NavigationStub } from './navigation';
 export { platformFakes } from './platformFakes';
 export type { PlatformFakes } from './platformFakes';
-export { settle, until } from './waits';
+export { answered, settle, until } from './waits';

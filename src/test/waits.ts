@@ -50,6 +50,20 @@ export async function until<T>(
 }
 
 /**
+ * Waits until each of `mocks` (mocked server calls) has been called and every answer it gave so far has been
+ * delivered to the screen, then lets React render. The screen awaited each answer before this wait did, so
+ * its code after that `await` has run by then; a step that awaits another mocked call needs that mock here too.
+ */
+export async function answered(...mocks: jest.Mock[]): Promise<void> {
+  await until(() => {
+    for (const mock of mocks) expect(mock).toHaveBeenCalled();
+  });
+  await act(async () => {
+    await Promise.allSettled(mocks.flatMap((mock) => mock.mock.results.map((result) => result.value)));
+  });
+}
+
+/**
  * Lets a rendered screen finish what its last step started, for a test that then checks that something did
  * not happen (no request, no message, no navigation) and so has no condition to wait for. It waits inside
  * act for one turn of the event loop: every pending promise callback (the mocked answers and what the screen

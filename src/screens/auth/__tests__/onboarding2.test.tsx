@@ -1,6 +1,6 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answered, platformFakes, renderScreen, until } from '../../../test';
 import {
   Onboarding2,
   selectionCheck,
@@ -9,12 +9,8 @@ import {
   withPreselected,
   type Onboarding2Props,
 } from '../Onboarding2';
-import { showFlash } from '../../../core/flash';
-import { settle } from '../__fixtures__/settle';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-
-const flash = showFlash as jest.Mock;
+const { flash } = platformFakes;
 
 const userTypes = [
   { id: 'myself', name: 'Myself' },
@@ -80,56 +76,49 @@ describe('the selection rules', () => {
 
 type Mocked = { [K in Exclude<keyof Onboarding2Props, 'navigation' | 'route'>]: jest.Mock };
 
-function makeProps(overrides: Partial<Mocked> = {}, from?: string) {
-  return {
-    getUsersList: jest.fn().mockResolvedValue({ statusCode: 200, data: userTypes }),
-    getCountryListForInterests: jest.fn().mockResolvedValue({ statusCode: 200, data: site }),
-    getUserProfile: jest
-      .fn()
-      .mockResolvedValue({ statusCode: 200, data: { id: 7, interests: [], countryIds: [] } }),
-    saveInterest: jest
-      .fn()
-      .mockResolvedValue({ statusCode: 200, id: 7, stateId: 'verified', interestIds: [] }),
-    updateUserInfo: jest.fn(),
-    navigation: {
-      dispatch: jest.fn(),
-      getState: () => ({ routeNames: ['Onboarding2', 'Onboarding3', 'MainDrawer', 'Profile'] }),
-      getParent: () => undefined,
-      canGoBack: jest.fn(() => false),
-      goBack: jest.fn(),
+async function renderInterests(overrides: Partial<Mocked> = {}, from?: string) {
+  const { props } = await renderScreen(Onboarding2, {
+    props: {
+      getUsersList: jest.fn().mockResolvedValue({ statusCode: 200, data: userTypes }),
+      getCountryListForInterests: jest.fn().mockResolvedValue({ statusCode: 200, data: site }),
+      getUserProfile: jest
+        .fn()
+        .mockResolvedValue({ statusCode: 200, data: { id: 7, interests: [], countryIds: [] } }),
+      saveInterest: jest
+        .fn()
+        .mockResolvedValue({ statusCode: 200, id: 7, stateId: 'verified', interestIds: [] }),
+      updateUserInfo: jest.fn(),
+      ...overrides,
     },
-    route: from === undefined ? { params: undefined } : { params: { from } },
-    ...overrides,
-  };
-}
-
-type Props = ReturnType<typeof makeProps>;
-
-async function renderScreen(props: Props = makeProps()) {
-  await render(<Onboarding2 {...(props as unknown as Onboarding2Props)} />);
-  await settle();
+    params: from === undefined ? undefined : { from },
+    navigation: { routeNames: ['Onboarding2', 'Onboarding3', 'MainDrawer', 'Profile'] },
+  });
   return props;
 }
 
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
+/** The screen once its three loads have been answered. */
+async function openInterests(overrides: Partial<Mocked> = {}, from?: string) {
+  const props = await renderInterests(overrides, from);
+  await answered(props.getUserProfile);
+  return props;
 }
 
+type Props = Awaited<ReturnType<typeof renderInterests>>;
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
 const lastFlash = () => flash.mock.calls[flash.mock.calls.length - 1]?.[0];
-const navigations = (props: Props) => props.navigation.dispatch.mock.calls.map(([a]) => a.payload);
+const navigations = (props: Props) => props.navigation.requests();
 const tileOrder = () =>
   screen
     .getAllByTestId(/^onboarding2-tile-(?!image-)/)
     .map((t) => String(t.props.testID).replace('onboarding2-tile-', ''));
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
-beforeEach(() => flash.mockClear());
-
 test('the loads run one after the other', async () => {
   const order: string[] = [];
   let releaseUsers: (v: unknown) => void = () => undefined;
-  const props = makeProps({
+  const props = await renderInterests({
     getUsersList: jest.fn(
       () =>
         new Promise((ok) => {
@@ -142,16 +131,15 @@ test('the loads run one after the other', async () => {
       return { statusCode: 200, data: site };
     }),
   });
-  await renderScreen(props);
   expect(order).toEqual(['users']);
   await act(async () => releaseUsers({ statusCode: 200, data: userTypes }));
-  await settle();
+  await answered(props.getUserProfile);
   expect(order).toEqual(['users', 'site']);
   expect(props.getUserProfile).toHaveBeenCalled();
 });
 
 test('nothing selected: the user-type message comes first; types only: the country message', async () => {
-  const props = await renderScreen();
+  const props = await openInterests();
   await press('onboarding2-save');
   expect(lastFlash()).toEqual({
     message: 'Selection Required!',
@@ -165,20 +153,18 @@ test('nothing selected: the user-type message comes first; types only: the count
 });
 
 test('a profile with earlier choices shows them selected, after the others, and saves them unchanged', async () => {
-  const props = await renderScreen(
-    makeProps({
-      getUserProfile: jest.fn().mockResolvedValue({
-        statusCode: 200,
-        data: {
-          interests: [
-            { id: 'family', name: 'Family' },
-            { id: 'myself', name: 'Myself' },
-          ],
-          countryIds: [5],
-        },
-      }),
+  const props = await openInterests({
+    getUserProfile: jest.fn().mockResolvedValue({
+      statusCode: 200,
+      data: {
+        interests: [
+          { id: 'family', name: 'Family' },
+          { id: 'myself', name: 'Myself' },
+        ],
+        countryIds: [5],
+      },
     }),
-  );
+  });
   expect(tileOrder()).toEqual(['siblings', 'pets', 'family', 'myself']);
   expect(checked('onboarding2-tile-family')).toBe(true);
   expect(checked('onboarding2-chip-5')).toBe(true);
@@ -186,23 +172,21 @@ test('a profile with earlier choices shows them selected, after the others, and 
   expect(screen.queryByTestId('onboarding2-chip-undefined')).toBeNull();
 
   await press('onboarding2-save');
+  await until(() => expect(navigations(props)).toEqual([expect.objectContaining({ name: 'Onboarding3' })]));
   expect(props.saveInterest).toHaveBeenCalledWith({ interestIds: ['family', 'myself'], countryIds: [5] });
   expect(props.updateUserInfo).toHaveBeenCalledWith({ id: 7, stateId: 'verified', interestIds: [] });
-  expect(navigations(props)).toEqual([expect.objectContaining({ name: 'Onboarding3' })]);
 });
 
 test('chip taps remove from the middle and append at the end, in the saved body', async () => {
-  const props = await renderScreen(
-    makeProps({
-      getCountryListForInterests: jest.fn().mockResolvedValue({
-        statusCode: 200,
-        data: { provider: [country(4, 'Jamaica'), country(5, 'Haiti'), country(6, 'Guyana')] },
-      }),
-      getUserProfile: jest
-        .fn()
-        .mockResolvedValue({ statusCode: 200, data: { interests: [], countryIds: [4, 5, 6] } }),
+  const props = await openInterests({
+    getCountryListForInterests: jest.fn().mockResolvedValue({
+      statusCode: 200,
+      data: { provider: [country(4, 'Jamaica'), country(5, 'Haiti'), country(6, 'Guyana')] },
     }),
-  );
+    getUserProfile: jest
+      .fn()
+      .mockResolvedValue({ statusCode: 200, data: { interests: [], countryIds: [4, 5, 6] } }),
+  });
   await press('onboarding2-tile-pets');
   await press('onboarding2-chip-5');
   expect(checked('onboarding2-chip-5')).toBe(false);
@@ -212,20 +196,21 @@ test('chip taps remove from the middle and append at the end, in the saved body'
 });
 
 test('opened from the profile: UPDATE, no skip, and a save returns to Profile with edited', async () => {
-  const props = makeProps({}, 'editProfile');
-  await renderScreen(props);
+  const props = await openInterests({}, 'editProfile');
   expect(screen.getByTestId('onboarding2-save')).toHaveTextContent('UPDATE');
   expect(screen.queryByTestId('onboarding2-skip')).toBeNull();
   await press('onboarding2-tile-myself');
   await press('onboarding2-chip-4');
   await press('onboarding2-save');
-  expect(navigations(props)).toEqual([
-    expect.objectContaining({ name: 'Profile', params: { edited: true } }),
-  ]);
+  await until(() =>
+    expect(navigations(props)).toEqual([
+      expect.objectContaining({ name: 'Profile', params: { edited: true } }),
+    ]),
+  );
 });
 
 test('Skip opens the opt-in without any request', async () => {
-  const props = await renderScreen();
+  const props = await openInterests();
   expect(screen.getByTestId('onboarding2-save')).toHaveTextContent('Next');
   await press('onboarding2-skip');
   expect(props.saveInterest).not.toHaveBeenCalled();
@@ -233,38 +218,37 @@ test('Skip opens the opt-in without any request', async () => {
 });
 
 test('a failed save shows every message run together and stays', async () => {
-  const props = makeProps({
+  const props = await openInterests({
     saveInterest: jest.fn().mockResolvedValue({
       statusCode: 400,
       errors: [{ messages: ['Unknown user type.'] }, { messages: ['Unknown country.'] }],
     }),
   });
-  await renderScreen(props);
   await press('onboarding2-tile-myself');
   await press('onboarding2-chip-4');
   await press('onboarding2-save');
-  expect(lastFlash()).toEqual({
-    message: 'Error!',
-    description: 'Unknown user type.Unknown country.',
-    type: 'danger',
-  });
+  await until(() =>
+    expect(lastFlash()).toEqual({
+      message: 'Error!',
+      description: 'Unknown user type.Unknown country.',
+      type: 'danger',
+    }),
+  );
   expect(props.updateUserInfo).not.toHaveBeenCalled();
   expect(navigations(props)).toEqual([]);
   // usable again
   props.saveInterest.mockResolvedValueOnce({ statusCode: 200, id: 7 });
   await press('onboarding2-save');
-  expect(navigations(props)).toHaveLength(1);
+  await until(() => expect(navigations(props)).toHaveLength(1));
 });
 
 test('load failures flash, leave their placeholders, and the next load still runs', async () => {
-  const props = await renderScreen(
-    makeProps({
-      getUsersList: jest
-        .fn()
-        .mockResolvedValue({ statusCode: 500, errors: [{ messages: ['', 'x'] }, { messages: ['Down'] }] }),
-      getCountryListForInterests: jest.fn().mockResolvedValue({ message: 'offline', status: false }),
-    }),
-  );
+  const props = await openInterests({
+    getUsersList: jest
+      .fn()
+      .mockResolvedValue({ statusCode: 500, errors: [{ messages: ['', 'x'] }, { messages: ['Down'] }] }),
+    getCountryListForInterests: jest.fn().mockResolvedValue({ message: 'offline', status: false }),
+  });
   expect(flash.mock.calls.map(([f]) => f)).toEqual([
     { message: 'Error!', description: 'Down', type: 'danger' },
     { message: 'Error!', type: 'danger' },
@@ -275,15 +259,13 @@ test('load failures flash, leave their placeholders, and the next load still run
 });
 
 test('a load without any answer stops the sequence', async () => {
-  const props = await renderScreen(
-    makeProps({ getUsersList: jest.fn().mockRejectedValue(new Error('down')) }),
-  );
-  expect(lastFlash()?.message).toBe('Error!');
+  const props = await renderInterests({ getUsersList: jest.fn().mockRejectedValue(new Error('down')) });
+  await until(() => expect(lastFlash()?.message).toBe('Error!'));
   expect(props.getCountryListForInterests).not.toHaveBeenCalled();
 });
 
 test('a user type without an image shows its name alone; the back arrow at the first route stays', async () => {
-  const props = await renderScreen();
+  const props = await openInterests();
   const pets = screen.getByTestId('onboarding2-tile-pets');
   expect(pets).toHaveTextContent('Pets');
   expect(screen.queryByTestId('onboarding2-tile-image-pets')).toBeNull();
@@ -294,14 +276,12 @@ test('a user type without an image shows its name alone; the back arrow at the f
 
 test('the save button takes no second press while a save runs', async () => {
   let release: (v: unknown) => void = () => undefined;
-  const props = makeProps({ saveInterest: jest.fn(() => new Promise((ok) => (release = ok))) });
-  await renderScreen(props);
+  const props = await openInterests({ saveInterest: jest.fn(() => new Promise((ok) => (release = ok))) });
   await press('onboarding2-tile-myself');
   await press('onboarding2-chip-4');
   await press('onboarding2-save');
   await press('onboarding2-save');
   expect(props.saveInterest).toHaveBeenCalledTimes(1);
   await act(async () => release({ statusCode: 200, id: 7 }));
-  await settle();
-  expect(navigations(props)).toHaveLength(1);
+  await until(() => expect(navigations(props)).toHaveLength(1));
 });
