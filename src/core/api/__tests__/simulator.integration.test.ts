@@ -2,62 +2,28 @@
 // Every server call of the client against the platform simulator, over real HTTP: the real store (token and
 // reachability), the real request hook and the simulator's real routes. Only the device's credential store is
 // the in-memory one, as in every store test.
-import { startSimulator, type Simulator } from '../../../../simulator/server';
-import { resetState } from '../../../../simulator/state';
+import { startSimulator, type SimulatorSession } from '../../../test/simulator';
 
-jest.mock('../../platform/credentialStore', () =>
-  require('../../platform/credentialStore/credentialStore.fake'),
-);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-type Api = typeof import('../index');
-type Store = typeof import('../../store') & Pick<typeof import('../../store/store'), 'releaseStore'>;
 type Creator = (...args: unknown[]) => unknown;
 
-// The client and the store load only once the simulator's address is known (in beforeAll). A throwaway load
-// now, outside any hook, does their transforms, so a cold cache on a busy machine is not paid in the hook.
-jest.isolateModules(() => {
-  require('../index');
-  require('../../store');
-});
-
-let sim: Simulator;
-let api: Api;
-let stores: Store;
-const simLog: string[] = [];
+let session: SimulatorSession;
+let api: SimulatorSession['api'];
+let stores: SimulatorSession['stores'];
+let simLog: string[];
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, log: (line) => simLog.push(line) });
-  process.env.EXPO_PUBLIC_API_BASE_DEVELOP = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_STAGING = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_PRODUCTION = sim.url;
   // the simulator's builds give the guest-to-account sign-up its path
-  process.env.EXPO_PUBLIC_GUEST_UPDATE_PATH = '/app/auth/guestUpdate';
-  // one module registry, so the client reads the same store the test writes
-  jest.isolateModules(() => {
-    api = require('../index') as Api;
-    stores = {
-      ...(require('../../store') as typeof import('../../store')),
-      releaseStore: (require('../../store/store') as typeof import('../../store/store')).releaseStore,
-    };
-  });
+  session = await startSimulator({ env: { EXPO_PUBLIC_GUEST_UPDATE_PATH: '/app/auth/guestUpdate' } });
+  ({ api, stores, log: simLog } = session);
 });
 
-afterAll(async () => {
-  stores.releaseStore();
-  await sim.close();
-});
+afterAll(() => session.close());
 
-beforeEach(() => {
-  resetState(sim.state);
-  online(true);
-  stores.getStore().dispatch(stores.storeActionCreators.logOut() as never);
-  simLog.length = 0;
-});
+beforeEach(() => session.reset());
 
-function online(reachable: boolean | null): void {
-  stores.getStore().dispatch(stores.deviceActionCreators.onNetworkConnectionChange(true, reachable));
-}
+const online = (reachable: boolean | null) => session.online(reachable);
 
 const creatorSets = () => ({ ...api.apiActions, ...api.homeActionCreators }) as Record<string, Creator>;
 

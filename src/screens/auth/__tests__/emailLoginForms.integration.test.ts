@@ -4,48 +4,32 @@
 // The form-data sign-up's bodies as the server receives them: real FormData through the real `instance`,
 // over HTTP to the simulator. The simulator parses multipart bodies only on its form-data path, so a
 // `LegacyFormAnswer` back proves the body arrived as multipart with the fields it read.
-import { startSimulator, type Simulator } from '../../../../simulator/server';
+import { startSimulator, type SimulatorSession } from '../../../test/simulator';
 
-jest.mock('../../../core/platform/credentialStore', () =>
-  require('../../../core/platform/credentialStore/credentialStore.fake'),
-);
-
-type Api = typeof import('../../../core/api');
-type StoreModule = typeof import('../../../core/store');
 type Forms = typeof import('../EmailLogin/emailLoginForms');
 type UsernameRules = typeof import('../shared/usernameCheck');
 
-let sim: Simulator;
-let api: Api;
-let store: ReturnType<StoreModule['getStore']>;
+let session: SimulatorSession<{ forms: Forms; usernames: UsernameRules }>;
+let api: SimulatorSession['api'];
 let forms: Forms;
 let usernames: UsernameRules;
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, log: () => undefined });
-  // the profile's network mode picks one of the three bases: point them all at the simulator
-  process.env.EXPO_PUBLIC_API_BASE_DEVELOP = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_STAGING = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_PRODUCTION = sim.url;
-  jest.isolateModules(() => {
-    api = require('../../../core/api') as Api;
-    const storeModule = require('../../../core/store') as StoreModule;
-    store = storeModule.getStore();
-    store.dispatch(storeModule.deviceActionCreators.onNetworkConnectionChange(true, true));
-    forms = require('../EmailLogin/emailLoginForms') as Forms;
-    usernames = require('../shared/usernameCheck') as UsernameRules;
+  session = await startSimulator({
+    load: () => ({
+      forms: require('../EmailLogin/emailLoginForms'),
+      usernames: require('../shared/usernameCheck'),
+    }),
   });
+  ({ api } = session);
+  ({ forms, usernames } = session.modules);
 });
 
-afterAll(async () => {
-  await sim.close();
-});
+afterAll(() => session.close());
 
 // A bound creator as a screen calls it: dispatched, it completes with the answer.
-function call<A extends unknown[]>(creator: (...args: A) => unknown, ...args: A): Promise<unknown> {
-  return store.dispatch(creator(...args) as never) as unknown as Promise<unknown>;
-}
+const call: SimulatorSession['call'] = (creator, ...args) => session.call(creator, ...args);
 
 const registration = (over: Partial<Parameters<Forms['registrationForm']>[0]> = {}) =>
   forms.registrationForm({
@@ -61,7 +45,7 @@ const registration = (over: Partial<Parameters<Forms['registrationForm']>[0]> = 
   });
 
 test('the base address is the simulator', () => {
-  expect(api.Base_URL).toBe(sim.url);
+  expect(api.Base_URL).toBe(session.url);
 });
 
 test.each([
@@ -75,7 +59,7 @@ test.each([
 test('the code request sends an SMS to the calling code and number it carries', async () => {
   const answer = await call(api.apiActions.resendOtp, forms.codeRequestForm('1', '2015550123'));
   expect(forms.hasTruthyStatus(answer)).toBe(true);
-  expect(sim.state.outbox.at(-1)).toMatchObject({ channel: 'sms', to: '+12015550123' });
+  expect(session.state.outbox.at(-1)).toMatchObject({ channel: 'sms', to: '+12015550123' });
 });
 
 test('a code request for an impossible number is refused with a message', async () => {
@@ -88,7 +72,7 @@ test('the registration creates the account from the form fields, without a passw
   const answer = await call(api.apiActions.doSignUp, registration());
   const registered = forms.readRegistration(answer);
   expect(registered).toEqual({ name: 'Grace Hopper', telephone: '2015550123', token: expect.any(String) });
-  const user = sim.state.users.find((u) => u.phoneNumber === '+12015550123');
+  const user = session.state.users.find((u) => u.phoneNumber === '+12015550123');
   expect(user).toMatchObject({
     firstName: 'Grace',
     lastName: 'Hopper',
@@ -96,7 +80,7 @@ test('the registration creates the account from the form fields, without a passw
     passwordHash: null,
   });
   // nothing is stored: the screen never signs the new account in
-  expect(store.getState().auth).toMatchObject({ loginStatus: false, jwtToken: '' });
+  expect(session.store.getState().auth).toMatchObject({ loginStatus: false, jwtToken: '' });
 });
 
 test.each([
@@ -114,7 +98,7 @@ test.each([
 
 test('the customer-id update has no server address: nothing is sent and the token never reaches the log', async () => {
   consoleLog.mockClear();
-  const before = sim.state.users.length;
+  const before = session.state.users.length;
   const answer = await call(
     api.apiActions.updateStripeInfo,
     forms.stripeInfoForm('cus_1'),
@@ -122,6 +106,6 @@ test('the customer-id update has no server address: nothing is sent and the toke
   );
   expect(forms.hasTruthyStatus(answer)).toBe(false);
   expect(forms.legacyMessage(answer)).toBe('This service is not available.');
-  expect(sim.state.users.length).toBe(before);
+  expect(session.state.users.length).toBe(before);
   expect(JSON.stringify(consoleLog.mock.calls)).not.toContain('secret-reg-token');
 });

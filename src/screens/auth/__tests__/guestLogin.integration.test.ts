@@ -3,56 +3,42 @@
  */
 // The guest sign-in's requests against the simulator through the real `instance` and store: the code is
 // sent, resent and verified, and the stored account opens the signed-in stack at the interests screen.
-import { startSimulator, type Simulator } from '../../../../simulator/server';
+import { startSimulator, type SimulatorSession } from '../../../test/simulator';
 
-jest.mock('../../../core/platform/credentialStore', () =>
-  require('../../../core/platform/credentialStore/credentialStore.fake'),
-);
+type Modules = {
+  req: typeof import('../otp/requests');
+  answers: typeof import('../GuestLogin/guestAnswers');
+  phoneCheck: typeof import('../shared/phoneExists');
+  nav: typeof import('../../../core/navigation/types');
+};
 
-type Api = typeof import('../../../core/api');
-type StoreModule = typeof import('../../../core/store');
-type Requests = typeof import('../otp/requests');
-type Answers = typeof import('../GuestLogin/guestAnswers');
-type PhoneCheck = typeof import('../shared/phoneExists');
-type Navigation = typeof import('../../../core/navigation/types');
-
-let sim: Simulator;
-let api: Api;
-let store: ReturnType<StoreModule['getStore']>;
-let req: Requests;
-let answers: Answers;
-let phoneCheck: PhoneCheck;
-let nav: Navigation;
+let session: SimulatorSession<Modules>;
+let api: SimulatorSession['api'];
+let req: Modules['req'];
+let answers: Modules['answers'];
+let phoneCheck: Modules['phoneCheck'];
+let nav: Modules['nav'];
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const SITE_ID = 30;
 const PHONE = '+12015550177';
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, log: () => undefined });
-  // the profile's network mode picks one of the three bases: point them all at the simulator
-  process.env.EXPO_PUBLIC_API_BASE_DEVELOP = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_STAGING = sim.url;
-  process.env.EXPO_PUBLIC_API_BASE_PRODUCTION = sim.url;
-  jest.isolateModules(() => {
-    api = require('../../../core/api') as Api;
-    const storeModule = require('../../../core/store') as StoreModule;
-    store = storeModule.getStore();
-    store.dispatch(storeModule.deviceActionCreators.onNetworkConnectionChange(true, true));
-    req = require('../otp/requests') as Requests;
-    answers = require('../GuestLogin/guestAnswers') as Answers;
-    phoneCheck = require('../shared/phoneExists') as PhoneCheck;
-    nav = require('../../../core/navigation/types') as Navigation;
+  session = await startSimulator({
+    load: () => ({
+      req: require('../otp/requests'),
+      answers: require('../GuestLogin/guestAnswers'),
+      phoneCheck: require('../shared/phoneExists'),
+      nav: require('../../../core/navigation/types'),
+    }),
   });
+  ({ api } = session);
+  ({ req, answers, phoneCheck, nav } = session.modules);
 });
 
-afterAll(async () => {
-  await sim.close();
-});
+afterAll(() => session.close());
 
-function call<A extends unknown[]>(creator: (...args: A) => unknown, ...args: A): Promise<unknown> {
-  return store.dispatch(creator(...args) as never) as unknown as Promise<unknown>;
-}
+const call: SimulatorSession['call'] = (creator, ...args) => session.call(creator, ...args);
 
 test.each([
   ['a number with a full account', '+12125550101', 'This phone number already exists'],
@@ -71,7 +57,7 @@ test('a number with a full account is refused by the guest sign-in with its mess
 test('sign-in, resend and verification of a guest', async () => {
   const sent = await call(api.apiActions.guestLogin, { phoneNumber: PHONE, siteId: SITE_ID });
   expect(answers.isStatus200(sent)).toBe(true);
-  const code = sim.state.outbox.at(-1);
+  const code = session.state.outbox.at(-1);
   expect(code).toMatchObject({ channel: 'sms', to: PHONE });
 
   const resent = await call(api.apiActions.resendOtp, req.otpResendRequest(PHONE, SITE_ID, false));
@@ -90,7 +76,7 @@ test('sign-in, resend and verification of a guest', async () => {
   expect(account).not.toBeNull();
   await call(api.apiActions.setUserInfoAfterLogin, { loginStatus: true, ...account! } as never);
 
-  const { auth } = store.getState();
+  const { auth } = session.store.getState();
   expect(auth.loginStatus).toBe(true);
   expect(auth.jwtToken).toBe((verified as { jwt: string }).jwt);
   expect(auth.userInfo).toMatchObject({ stateId: 'registration_unfinished' });
