@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Color, Constants, Images, Strings, hp } from '../../../core/brand';
@@ -44,13 +44,30 @@ function PickerLabel({ children }: { children: string }) {
   );
 }
 
-/** The add and update form: a sheet that slides up from the bottom. */
+/**
+ * The sheet slides up over the screen from below. It is drawn in the screen, not in a modal layer of its own,
+ * so the alerts its answers bring show above it.
+ */
+function SlideUp({ children }: { children: React.ReactNode }) {
+  const offset = useRef(new Animated.Value(hp(100))).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="billing-form">
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The add and update form. */
 export function AddressForm(props: AddressFormProps) {
   const { fields, onChange } = props;
+  if (!props.visible) return null;
   const stateNames = props.stateLists.map((entry) => (typeof entry.name === 'string' ? entry.name : ''));
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.sheet} testID="billing-form">
+    <View style={styles.layer}>
+      <SlideUp>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
             <TextComponent boldFont large color={Color.BLACK}>
@@ -139,12 +156,21 @@ export function AddressForm(props: AddressFormProps) {
             {Strings.cancel}
           </ButtonComponent>
         </KeyboardAwareScrollView>
-      </View>
-    </Modal>
+      </SlideUp>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
   sheet: {
     flex: 1,
     marginTop: hp(12),

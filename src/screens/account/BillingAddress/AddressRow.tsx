@@ -38,7 +38,9 @@ export function AddressRow({ address, onChooseDefault }: RowProps) {
         testID={`billing-default-${key}`}
         accessibilityRole="radio"
         accessibilityLabel={`${Strings.setDefault}: ${addressName(address)}`}
+        // phones read the state, the browser (react-native-web) reads aria-checked
         accessibilityState={{ checked: primary }}
+        aria-checked={primary}
         onPress={onChooseDefault}
         hitSlop={8}
       >
@@ -102,6 +104,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderWidth: 1,
     borderColor: Color.PRIMARY,
+    // the icon is white: it shows on the primary colour
+    backgroundColor: Color.PRIMARY,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

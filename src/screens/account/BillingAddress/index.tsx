@@ -59,6 +59,8 @@ export function BillingAddressScreen(props: BillingAddressProps) {
       )}
       rightOpenValue={-ROW_OPEN_WIDTH}
       disableRightSwipe
+      // the row itself takes no press (in a browser the click that ends a mouse drag would close it again)
+      closeOnRowPress={false}
       useNativeDriver={Platform.OS !== 'web'}
       contentContainerStyle={styles.listContent}
     />
