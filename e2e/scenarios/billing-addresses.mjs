@@ -75,7 +75,9 @@ export default async function billingAddresses(page, ctx) {
   const border = await page
     .getByTestId(`billing-row-${addedId}`)
     .evaluate((el) => getComputedStyle(el).borderTopColor);
-  const other = await page.getByTestId('billing-row-601').evaluate((el) => getComputedStyle(el).borderTopColor);
+  const other = await page
+    .getByTestId('billing-row-601')
+    .evaluate((el) => getComputedStyle(el).borderTopColor);
   if (border === other) throw new Error(`the new default is drawn like the others (${border})`);
   await ctx.shot('default');
 
@@ -127,5 +129,6 @@ export default async function billingAddresses(page, ctx) {
   await expectScreen(page, 'screen-BillingAddress', 'the billing addresses after a reload', 20000);
   await visible(page.getByTestId(`billing-row-${addedId}`));
   await expectChecked(page, addedId, true);
-  if ((await page.getByTestId('billing-row-602').count()) !== 0) throw new Error('the deleted address came back');
+  if ((await page.getByTestId('billing-row-602').count()) !== 0)
+    throw new Error('the deleted address came back');
 }
