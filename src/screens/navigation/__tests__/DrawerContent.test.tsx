@@ -1,49 +1,35 @@
-import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Provider } from 'react-redux';
 
 import { AppName } from '../../../core/brand';
 import { buildTypeText, footerLabels } from '../../../core/navigation';
+import { homeActions, type UserInfo } from '../../../core/store';
+import { renderScreen, type NavigationStub } from '../../../test';
 import { DrawerContent } from '../DrawerContent';
-import { makeStore } from '../__fixtures__/navFixtures';
 
 jest.mock('@react-navigation/drawer', () => ({ DrawerItemList: () => null }));
 
-type Dispatched = { type: string; payload?: { name?: string; params?: object } };
-
-function fakeNavigation() {
-  const order: string[] = [];
-  const dispatched: Dispatched[] = [];
-  const navigation = {
-    closeDrawer: () => order.push('close'),
-    dispatch: (a: Dispatched) => {
-      order.push('navigate');
-      dispatched.push(a);
-    },
-    getState: () => undefined,
-    getParent: () => undefined,
-    canGoBack: () => false,
-    goBack: () => undefined,
-  };
-  return { navigation, order, dispatched };
+/** "close" for each closing of the drawer and "navigate" for each request, in the order they were made. */
+function orderOf(navigation: NavigationStub): string[] {
+  const calls: [number, string][] = [
+    ...navigation.closeDrawer.mock.invocationCallOrder.map((at): [number, string] => [at, 'close']),
+    ...navigation.dispatch.mock.invocationCallOrder.map((at): [number, string] => [at, 'navigate']),
+  ];
+  return calls.sort(([a], [b]) => a - b).map(([, what]) => what);
 }
 
 async function renderPanel(userInfo: unknown) {
-  const { store, actions } = makeStore(userInfo);
-  const nav = fakeNavigation();
-  const props = {
-    navigation: nav.navigation,
-    state: {},
-    descriptors: {},
-  } as unknown as DrawerContentComponentProps;
-  await render(
-    <Provider store={store}>
-      <DrawerContent {...props} />
-    </Provider>,
-  );
-  return { ...nav, store, actions };
+  const { navigation, store } = await renderScreen(DrawerContent, {
+    props: { state: {}, descriptors: {} } as Partial<DrawerContentComponentProps>,
+    state: { auth: { userInfo: userInfo as UserInfo } },
+  });
+  return {
+    store,
+    actions: store.actions,
+    order: () => orderOf(navigation),
+    dispatched: () => navigation.requests(),
+  };
 }
 
 const featureSet = AppName().featureSet as { autotopEnable: boolean };
@@ -87,8 +73,8 @@ test('the primary buttons and rows close the drawer first and then navigate with
   await fireEvent.press(screen.getByText('Settings'));
   await fireEvent.press(screen.getByText('Notifications'));
   await fireEvent.press(screen.getByText('Recent Transactions'));
-  expect(order).toEqual(Array(5).fill(['close', 'navigate']).flat());
-  expect(dispatched.map((a) => [a.payload?.name, a.payload?.params])).toEqual([
+  expect(order()).toEqual(Array(5).fill(['close', 'navigate']).flat());
+  expect(dispatched().map((a) => [a.name, a.params])).toEqual([
     ['Dashboard', { modelReq: 'topTopup' }],
     ['Dashboard', { modelReq: 'topup' }],
     ['Settings', undefined],
@@ -101,8 +87,8 @@ test('Contacts sets the recipients-modal flag without navigating', async () => {
   const { order, dispatched, actions, store } = await renderPanel({ is_guest: null });
   await fireEvent.press(screen.getByText('Contacts'));
   await fireEvent.press(screen.getByText('Contacts'));
-  expect(order).toEqual(['close', 'close']);
-  expect(dispatched).toEqual([]);
+  expect(order()).toEqual(['close', 'close']);
+  expect(dispatched()).toEqual([]);
   expect(actions).toEqual([
     { type: 'TOGGLE_PROFILE_MODAL_STATUS', payload: true },
     { type: 'TOGGLE_PROFILE_MODAL_STATUS', payload: true },
@@ -115,16 +101,16 @@ test('the guest rows take no press; the account button opens the guest sign-up',
   await fireEvent.press(screen.getByText('Profile'));
   await fireEvent.press(screen.getByText('Settings'));
   await fireEvent.press(screen.getByText('Notifications'));
-  expect(order).toEqual([]);
+  expect(order()).toEqual([]);
   await fireEvent.press(screen.getByText('    Create an Account >    '));
-  expect(dispatched.map((a) => a.payload?.name)).toEqual(['GuestSignUp']);
+  expect(dispatched().map((a) => a.name)).toEqual(['GuestSignUp']);
 });
 
 test('the autotop button asks the dashboard for the auto-top prompt', async () => {
   featureSet.autotopEnable = true;
   const { dispatched } = await renderPanel({});
   await fireEvent.press(screen.getByText('    Setup Autotop >    '));
-  expect(dispatched[0].payload).toMatchObject({ name: 'Dashboard', params: { modelReq: 'autoTop' } });
+  expect(dispatched()[0]).toMatchObject({ name: 'Dashboard', params: { modelReq: 'autoTop' } });
 });
 
 test.each([
@@ -142,7 +128,7 @@ test('the panel follows the stored user as it changes', async () => {
   const { store } = await renderPanel({ fullName: 'Ada', is_guest: 1 });
   expect(screen.getByText('Ada')).toBeOnTheScreen();
   await act(async () => {
-    store.dispatch({ type: 'SET_USER', payload: { fullName: 'Bo', is_guest: 0 } });
+    store.dispatch({ type: homeActions.UPDATE_USER_INFO, payload: { fullName: 'Bo', is_guest: 0 } });
   });
   expect(await screen.findByText('Bo')).toBeOnTheScreen();
   expect(screen.getByText('Contacts')).toBeOnTheScreen();
