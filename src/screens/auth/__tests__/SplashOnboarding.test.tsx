@@ -1,8 +1,6 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AuthScreenProps } from '../../../core/navigation';
-
+import { renderScreen, type NavigationStub } from '../../../test';
 import { Onboarding1 } from '../Onboarding1';
 import { Splash } from '../Splash';
 
@@ -32,22 +30,10 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { Carousel };
 });
 
-// Stands in for the stack's navigation object; the screens use only these members of it.
-type FakeNavigation = AuthScreenProps<'Splash'>['navigation'] &
-  AuthScreenProps<'Onboarding1'>['navigation'] & { dispatch: jest.Mock };
+const stack = { routeNames: ['Splash', 'Login', 'Onboarding1'] };
 
-function fakeNavigation() {
-  return {
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames: ['Splash', 'Login', 'Onboarding1'], routes: [] }),
-    getParent: () => undefined,
-    canGoBack: () => false,
-    goBack: jest.fn(),
-  } as unknown as FakeNavigation;
-}
-
-const resets = (navigation: ReturnType<typeof fakeNavigation>) =>
-  navigation.dispatch.mock.calls.map(([action]) => [action.type, action.payload.routes]);
+const resets = (navigation: NavigationStub) =>
+  navigation.actions().map((action) => [action.type, (action.payload as { routes?: unknown }).routes]);
 
 describe('Splash', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -57,9 +43,8 @@ describe('Splash', () => {
     [{ logout: false, firsttime: true }, 'Onboarding1'],
     [{ logout: false, firsttime: false }, 'Login'],
   ])('%j leaves for %s after 3000 ms, with no way back', async (flags, route) => {
-    const navigation = fakeNavigation();
     const init = jest.fn();
-    await render(<Splash {...flags} init={init} navigation={navigation} />);
+    const { navigation } = await renderScreen(Splash, { props: { ...flags, init }, navigation: stack });
     await act(async () => {
       jest.advanceTimersByTime(2999);
     });
@@ -72,9 +57,11 @@ describe('Splash', () => {
   });
 
   test('after a logout it goes to Login at once, slides or not, and clears the flag', async () => {
-    const navigation = fakeNavigation();
     const init = jest.fn();
-    await render(<Splash logout firsttime init={init} navigation={navigation} />);
+    const { navigation } = await renderScreen(Splash, {
+      props: { logout: true, firsttime: true, init },
+      navigation: stack,
+    });
     expect(resets(navigation)).toEqual([['RESET', [{ name: 'Login', params: undefined }]]]);
     expect(init).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -85,39 +72,36 @@ describe('Splash', () => {
 });
 
 describe('Onboarding1', () => {
-  function setup() {
+  async function setup() {
     mockCarousel.scrolls.length = 0;
-    const props = {
-      setOnboardingStatus: jest.fn(),
-      setFirsttimeStatus: jest.fn(),
-      navigation: fakeNavigation(),
-    };
+    const { props } = await renderScreen(Onboarding1, {
+      props: { setOnboardingStatus: jest.fn(), setFirsttimeStatus: jest.fn() },
+      navigation: stack,
+    });
     return props;
   }
 
-  const leftForLogin = (props: ReturnType<typeof setup>) => {
+  const leftForLogin = (props: Awaited<ReturnType<typeof setup>>) => {
     expect(props.setOnboardingStatus.mock.calls).toEqual([[false]]);
     expect(props.setFirsttimeStatus).toHaveBeenCalledTimes(1);
     expect(resets(props.navigation)).toEqual([['RESET', [{ name: 'Login', params: undefined }]]]);
   };
 
   test('shows the three slides in order', async () => {
-    await render(<Onboarding1 {...setup()} />);
+    await setup();
     expect(screen.getByText('Now Top-Up Mobile & Landline')).toBeOnTheScreen();
     expect(screen.getByText('Have greater control over your automated top-ups.')).toBeOnTheScreen();
     expect(screen.getByText('Enhanced Account Management')).toBeOnTheScreen();
   });
 
   test('Skip on the first slide clears both flags and leaves for Login', async () => {
-    const props = setup();
-    await render(<Onboarding1 {...props} />);
+    const props = await setup();
     await fireEvent.press(screen.getByText('Skip'));
     leftForLogin(props);
   });
 
   test('Next twice reaches the last slide; its blank Skip does nothing and Done leaves', async () => {
-    const props = setup();
-    await render(<Onboarding1 {...props} />);
+    const props = await setup();
     await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Next')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Next'));
@@ -134,7 +118,7 @@ describe('Onboarding1', () => {
   });
 
   test('swiping to the last slide and back shows Next and Skip again', async () => {
-    await render(<Onboarding1 {...setup()} />);
+    await setup();
     await act(async () => mockCarousel.onSnapToItem?.(2));
     expect(screen.getByText('Done')).toBeOnTheScreen();
     await act(async () => mockCarousel.onSnapToItem?.(1));
