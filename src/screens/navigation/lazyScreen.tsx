@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Anything whose chunk can be fetched ahead of need. */
@@ -10,24 +10,35 @@ export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & P
 /**
  * Wraps a screen module loaded by `import()`: on the web its code is a separate chunk, fetched at the first
  * `preload()` or render, whichever comes first (phones load one bundle, so this costs nothing there). While
- * the chunk is on its way the screen's own background shows, so no white flashes between screens.
+ * the chunk is on its way the screen's own background shows, so no white flashes between screens; a screen
+ * whose chunk is already there draws at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   background: string,
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
     // a failed fetch (a dropped connection) is tried again at the next request
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const Screen = lazy(async () => ({ default: (await fetchOnce()).default }));
   const fallback = <View style={[styles.fill, { backgroundColor: background }]} />;
   function LazyLoadedScreen(props: P) {
+    // settled when the screen mounts, so one screen never switches between the two ways of drawing
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Screen {...props} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
@@ -31,5 +31,18 @@ describe('lazy screens', () => {
     await render(<Screen />);
     expect(await screen.findByText(/Hello/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen whose chunk is already there draws in its first frame, not after its background', async () => {
+    const Screen = lazyScreen(async () => ({ default: Hello }), '#123456');
+    await Screen.preload();
+    const commits: string[] = [];
+    await render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <Screen who="Ada" />
+      </Profiler>,
+    );
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(commits).toEqual(['mount']);
   });
 });
