@@ -1,21 +1,20 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import React from 'react';
 import { Platform } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppName } from '../../../core/brand';
-
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakeAlert } from '../../../core/platform/alert/alert.fake';
-import { fakeLinking } from '../../../core/platform/linking/linking.fake';
-import { fakeSocialSignIn } from '../../../core/platform/socialSignIn/socialSignIn.fake';
 import { log } from '../../../core/log';
 import { settings } from '../../../core/settings';
-import { settle } from '../__fixtures__/settle';
+import { platformFakes, renderScreen, settle, until } from '../../../test';
 import { Login, type LoginProps } from '../Login';
 
-const showFlash = showFlashImport as jest.Mock;
+const {
+  flash: showFlash,
+  alert: fakeAlert,
+  linking: fakeLinking,
+  socialSignIn: fakeSocialSignIn,
+} = platformFakes;
 // read through globalThis by the settings mock below, which is created before this file's own bindings
 const lookupBase = globalThis as { mockIpLookupBase?: string };
 
@@ -29,19 +28,6 @@ jest.mock('../../../core/settings', () => {
   });
   return { ...actual, settings };
 });
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  jest.requireActual('../../../core/platform/socialSignIn/socialSignIn.fake'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  jest.requireActual('../../../core/platform/alert/alert.fake'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  jest.requireActual('../../../core/platform/linking/linking.fake'),
-);
 
 // The IP-to-country service: a real local server, so the test sees the request as it leaves the app.
 let lookup: { status: number; body: string } = { status: 200, body: '{"countryCode":"XX"}' };
@@ -69,40 +55,28 @@ const countryList = {
   ],
 };
 
-type Mocked = { [K in keyof LoginProps]: LoginProps[K] & jest.Mock };
-
-function makeProps(overrides: Partial<Record<keyof LoginProps, jest.Mock>> = {}) {
-  const navigation = {
-    dispatch: jest.fn(),
-    getState: () => ({
-      routeNames: ['Splash', 'Login', 'ForgetPassword', 'Signup', 'SignupSocial'],
-      routes: [],
-    }),
-    getParent: () => undefined,
-    canGoBack: () => false,
-    goBack: jest.fn(),
-  };
-  return {
-    getCountryList: jest.fn().mockResolvedValue(countryList),
-    doLogin: jest.fn(),
-    emailLogin: jest.fn(),
-    googleSocialLogin: jest.fn(),
-    facebookSocialLogin: jest.fn(),
-    appleSocialLogin: jest.fn(),
-    setUserInfoAfterLogin: jest.fn().mockResolvedValue(undefined),
-    setUpAuthToken: jest.fn().mockResolvedValue(undefined),
-    navigation,
-    ...overrides,
-  } as unknown as Mocked & { navigation: typeof navigation };
-}
+type Creators = Omit<LoginProps, 'navigation' | 'route'>;
 
 // The mount's IP lookup is over once the looked-up code shows in the picker or a log line says why not
 // (no entry, no answer, or no country list to look it up in).
 const LOOKUP_OVER = /^(ip country|country list)/;
 
-async function renderLogin(props = makeProps()) {
+async function renderLogin(overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
   const info = jest.spyOn(log, 'info');
-  await render(<Login {...props} />);
+  const { props } = await renderScreen(Login, {
+    props: {
+      getCountryList: jest.fn().mockResolvedValue(countryList),
+      doLogin: jest.fn(),
+      emailLogin: jest.fn(),
+      googleSocialLogin: jest.fn(),
+      facebookSocialLogin: jest.fn(),
+      appleSocialLogin: jest.fn(),
+      setUserInfoAfterLogin: jest.fn().mockResolvedValue(undefined),
+      setUpAuthToken: jest.fn().mockResolvedValue(undefined),
+      ...overrides,
+    },
+    navigation: { routeNames: ['Splash', 'Login', 'ForgetPassword', 'Signup', 'SignupSocial'] },
+  });
   // the lookup goes to a real local server: wait for its answer to be handled, however long that takes
   await waitFor(() => {
     if (info.mock.calls.some(([label]) => LOOKUP_OVER.test(label))) return;
@@ -111,8 +85,10 @@ async function renderLogin(props = makeProps()) {
   return props;
 }
 
-function navigations(props: ReturnType<typeof makeProps>) {
-  return props.navigation.dispatch.mock.calls.map(([action]) => action.payload);
+type Props = Awaited<ReturnType<typeof renderLogin>>;
+
+function navigations(props: Props) {
+  return props.navigation.requests();
 }
 
 async function fillPhone(number: string, password: string) {
@@ -130,16 +106,11 @@ async function chooseEmailTab() {
 
 async function pressSocial(testID: string) {
   await fireEvent.press(screen.getByTestId(testID).children[0] as never);
-  await settle();
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  showFlash.mockClear();
-  fakeSocialSignIn.reset();
-  fakeAlert.reset();
-  fakeLinking.reset();
   lookups.length = 0;
   lookup = { status: 200, body: '{"countryCode":"XX"}' };
 });
@@ -247,8 +218,7 @@ describe('IP-to-country default of the calling code', () => {
   });
 
   test('a failed country list leaves "US" and "1" and skips the lookup', async () => {
-    const props = makeProps({ getCountryList: jest.fn().mockRejectedValue(new Error('no answer')) });
-    await renderLogin(props);
+    await renderLogin({ getCountryList: jest.fn().mockRejectedValue(new Error('no answer')) });
     expect(lookups).toEqual([]);
     expect(screen.getByTestId('calling-code-picker')).toHaveTextContent(/\+1$/);
   });
@@ -328,7 +298,7 @@ describe('phone sign-in answers', () => {
 describe('e-mail sign-in answers', () => {
   const answer = { statusCode: 200, jwt: 'jwt-2', id: 9, stateId: 'registered' };
 
-  async function emailLogin(props: ReturnType<typeof makeProps>, email = '  user@mail.com ') {
+  async function emailLogin(props: Props, email = '  user@mail.com ') {
     await chooseEmailTab();
     await fireEvent.changeText(screen.getByTestId('login-email'), email);
     await fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
@@ -417,6 +387,7 @@ describe('social sign-in', () => {
       stateId: 'registered',
     });
     await pressSocial('login-google');
+    await until(() => expect(props.setUserInfoAfterLogin).toHaveBeenCalled());
     expect(props.googleSocialLogin.mock.calls).toEqual([
       [
         {
@@ -448,6 +419,7 @@ describe('social sign-in', () => {
       stateId: 'registration_unfinished',
     });
     await pressSocial('login-google');
+    await until(() => expect(navigations(props)).toHaveLength(1));
     expect(props.setUpAuthToken.mock.calls).toEqual([['jwt-g']]);
     expect(navigations(props)).toEqual([
       expect.objectContaining({
@@ -475,6 +447,7 @@ describe('social sign-in', () => {
       errors: [{ messages: ['hidden'] }],
     });
     await pressSocial('login-google');
+    await until(() => expect(showFlash).toHaveBeenCalled());
     expect(showFlash.mock.calls).toEqual([
       [{ message: 'Error!', description: 'invalid_token', type: 'danger' }],
     ]);
@@ -516,6 +489,7 @@ describe('social sign-in', () => {
     arrange();
     const props = await renderLogin();
     await pressSocial(button);
+    await settle();
     expect(props.googleSocialLogin).not.toHaveBeenCalled();
     expect(props.facebookSocialLogin).not.toHaveBeenCalled();
     expect(props.appleSocialLogin).not.toHaveBeenCalled();
@@ -536,6 +510,7 @@ describe('social sign-in', () => {
       stateId: 'registration_unfinished',
     });
     await pressSocial('login-facebook');
+    await until(() => expect(navigations(props)).toHaveLength(1));
     expect(props.facebookSocialLogin.mock.calls[0][0]).toEqual({
       accessToken: 'fb-token',
       siteId: 30,
@@ -577,6 +552,7 @@ describe('social sign-in', () => {
       stateId: 'registration_unfinished',
     });
     await pressSocial('login-apple');
+    await until(() => expect(navigations(props)).toHaveLength(1));
     expect(props.appleSocialLogin.mock.calls[0][0]).toEqual({
       idToken: 'apple-id-token',
       authorizationCode: 'apple-code',
@@ -602,8 +578,8 @@ describe('social sign-in', () => {
     fakeSocialSignIn.setApple({ ...appleCredential, user: '' });
     const props = await renderLogin();
     await pressSocial('login-apple');
+    await until(() => expect(fakeAlert.calls).toHaveLength(1));
     expect(props.appleSocialLogin).not.toHaveBeenCalled();
-    expect(fakeAlert.calls).toHaveLength(1);
     const shown = JSON.stringify(fakeAlert.calls[0]);
     expect(shown).not.toContain('apple-id-token');
     expect(shown).not.toContain('apple-code');
@@ -619,7 +595,9 @@ describe('social sign-in', () => {
     const props = await renderLogin();
     props.googleSocialLogin.mockRejectedValue(new Error('Network Error'));
     await pressSocial('login-google');
+    await until(() =>
+      expect(showFlash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error!', type: 'danger' })),
+    );
     expect(screen.queryByTestId('login-loading')).toBeNull();
-    expect(showFlash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error!', type: 'danger' }));
   });
 });
