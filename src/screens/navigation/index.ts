@@ -1,5 +1,4 @@
+// The two stacks the entry hands the core. The signed-out one comes with the first load; the signed-in one is a
+// chunk of its own (see screens.ts), so its navigators and screens load once someone signs in or is about to.
 export { AuthNavigator } from './AuthNavigator';
-export { DrawerNavigator } from './DrawerNavigator';
-export { MainDrawer } from './MainDrawer';
-export { Home } from './Home';
-export { DrawerContent } from './DrawerContent';
+export { SignedInStack as DrawerNavigator } from './screens';
