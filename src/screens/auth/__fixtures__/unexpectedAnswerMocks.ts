@@ -1,15 +1,7 @@
-// Module stand-ins for the unexpected-answer suites. Each suite keeps its own jest.mock calls (they are
-// hoisted per file) and takes the factories from here. This module imports nothing, so a factory can require
-// it while the module it stands in for is still being mocked.
-
-/** The flash host replaced by a mock, so a suite can see what was shown. */
-export const flash = () => ({ showFlash: jest.fn() });
-
-type PlatformModule = 'pushMessaging' | 'socialSignIn' | 'alert' | 'linking' | 'keyValueStorage';
-
-/** A platform module replaced by its in-memory fake. */
-export const platformFake = (name: PlatformModule): unknown =>
-  jest.requireActual(`../../../core/platform/${name}/${name}.fake`);
+// Module stand-ins for the unexpected-answer suites (the platform fakes and the flash mock are the test
+// harness's preset). Each suite keeps its own jest.mock calls (they are hoisted per file) and takes the
+// factories from here. This module imports nothing, so a factory can require it while the module it stands
+// in for is still being mocked.
 
 /** The IP-to-country lookup that keeps the screens on "US" / "1". */
 export const ipCountry = () => ({

@@ -1,14 +1,10 @@
 // Every server call of the sign-in screens answered with shapes the server should never send: the screen
 // must not throw or crash, its loading state must end, and (unless the call's answer is only a hint) the user
 // must see a message. The answer shapes and the harness live here; each screen's suite lists its own rows.
+import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakeAlert } from '../../../core/platform/alert/alert.fake';
-import { fakeSocialSignIn } from '../../../core/platform/socialSignIn/socialSignIn.fake';
-import { settle } from './settle';
-
-export { settle };
+import { answered, platformFakes, renderScreen, settle, until } from '../../../test';
 
 // ---- the unexpected answers ----
 
@@ -44,32 +40,21 @@ export const ANSWERED = ALL.filter((name) => name !== 'no HTTP answer');
 
 // ---- a small harness ----
 
+/** The element of `testID` once the screen shows it (the step it belongs to may still be on its way). */
+const shown = (testID: string) => until(() => screen.getByTestId(testID));
+
 export async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await fireEvent.press(await shown(testID));
 }
 
 export async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-  await settle();
+  await fireEvent.changeText(await shown(testID), text);
 }
 
 export async function wait(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
-}
-
-function navigation(routeNames: string[]) {
-  return {
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames, routes: [] }),
-    getParent: () => undefined,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-  };
 }
 
 /** Success answers for every creator a screen takes; a row replaces the one it answers oddly. */
@@ -119,7 +104,21 @@ function creators(call: string, answer: Answer) {
   return all;
 }
 
-export type Props = Record<string, unknown>;
+/** The screen's props: every creator (mocked), `loginStatus` and the route's params. */
+export type Props = {
+  creators: Record<string, jest.Mock>;
+  loginStatus: boolean;
+  params: Record<string, unknown>;
+};
+
+/** Draws `Component` with the row's props, in a stack that has every sign-in route. */
+export async function open<P extends object>(Component: React.ComponentType<P>, props: Props): Promise<void> {
+  await renderScreen(Component, {
+    props: { ...props.creators, loginStatus: props.loginStatus } as never,
+    params: props.params as never,
+    navigation: { routeNames: ROUTES, canGoBack: true },
+  });
+}
 
 export type Row = {
   screen: string;
@@ -143,7 +142,7 @@ const ROUTES = [
 
 /** One test per row and shape: the screen survives the answer, ends its loading state and says something. */
 export function testUnexpectedAnswers(rows: Row[]): void {
-  const showFlash = showFlashImport as jest.Mock;
+  const { flash: showFlash, alert: fakeAlert } = platformFakes;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
   const cases = rows.flatMap((row) => SHAPES.map(([shape, answer]) => ({ ...row, shape, answer })));
@@ -158,9 +157,6 @@ export function testUnexpectedAnswers(rows: Row[]): void {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    showFlash.mockClear();
-    fakeAlert.reset();
-    fakeSocialSignIn.reset();
     rejections.length = 0;
   });
   afterEach(() => {
@@ -175,24 +171,26 @@ export function testUnexpectedAnswers(rows: Row[]): void {
       for (const [name, value] of Object.entries(overrides)) {
         if (name !== call) mocks[name] = jest.fn(value as Answer);
       }
-      const props = {
-        ...mocks,
+      const props: Props = {
+        creators: mocks,
         loginStatus: false,
-        navigation: navigation(ROUTES),
-        route: { params: { provider_id: 1, token: 'secret', userInfo: {}, for: forPath } },
+        params: { provider_id: 1, token: 'secret', userInfo: {}, for: forPath },
       };
+      const shownCount = () => showFlash.mock.calls.length + fakeAlert.calls.length;
 
       await drive(props);
+      await answered(mocks[call]);
+      const loud = !(quiet ?? []).includes(shape);
+      if (loud) await until(() => expect(shownCount()).toBeGreaterThan(0));
+      // a promise the screen left rejected is reported once the event loop turns; there is nothing to wait for
       await settle();
 
-      expect(mocks[call]).toHaveBeenCalled();
       expect(rejections).toEqual([]);
       // the loading state has ended: no spinner on any button, no overlay
       expect(screen.queryAllByTestId('button-loader')).toEqual([]);
       expect(screen.queryByTestId('login-loading')).toBeNull();
       expect(screen.queryByTestId('onboarding3-no-loader')).toBeNull();
-      const shown = showFlash.mock.calls.length + fakeAlert.calls.length;
-      if (!(quiet ?? []).includes(shape)) expect(shown).toBeGreaterThan(0);
+      if (loud) expect(shownCount()).toBeGreaterThan(0);
     },
   );
 }

@@ -1,41 +1,22 @@
 // EmailLogin's server calls answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { render } from '@testing-library/react-native';
-
 import {
   ANSWERED,
   press,
-  settle,
+  open,
   testUnexpectedAnswers,
   type,
   type Props,
 } from '../__fixtures__/unexpectedAnswers';
-import { EmailLogin, type EmailLoginProps } from '../EmailLogin';
+import { EmailLogin } from '../EmailLogin';
 
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
 
 const emailForm = async (props: Props) => {
-  await render(<EmailLogin {...(props as unknown as EmailLoginProps)} />);
-  await settle();
+  await open(EmailLogin, props);
   await type('emailLogin-mobile', '2015550123');
   await press('emailLogin-next');
 };

@@ -1,34 +1,18 @@
 // ForgetPassword's server calls answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   BARE_200,
   press,
-  settle,
+  open,
   testUnexpectedAnswers,
   type,
   type Props,
 } from '../__fixtures__/unexpectedAnswers';
-import { ForgetPassword, type ForgetPasswordProps } from '../ForgetPassword';
+import { ForgetPassword } from '../ForgetPassword';
 
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
@@ -36,8 +20,7 @@ jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios(
 const US_NUMBER = '2133734253';
 
 const forget = async (props: Props) => {
-  await render(<ForgetPassword {...(props as unknown as ForgetPasswordProps)} />);
-  await settle();
+  await open(ForgetPassword, props);
 };
 const forgetCode = async (props: Props) => {
   await forget(props);

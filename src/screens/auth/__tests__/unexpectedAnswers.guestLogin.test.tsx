@@ -1,43 +1,24 @@
 // GuestLogin's server calls answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { render } from '@testing-library/react-native';
-
 import {
   ANSWERED,
   BARE_200,
   press,
-  settle,
+  open,
   testUnexpectedAnswers,
   type,
   wait,
   type Props,
 } from '../__fixtures__/unexpectedAnswers';
-import { GuestLogin, type GuestLoginProps } from '../GuestLogin';
+import { GuestLogin } from '../GuestLogin';
 
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
 
 const guest = async (props: Props) => {
-  await render(<GuestLogin {...(props as unknown as GuestLoginProps)} />);
-  await settle();
+  await open(GuestLogin, props);
   await type('guestLogin-mobile', '2015550123');
 };
 const guestCode = async (props: Props) => {

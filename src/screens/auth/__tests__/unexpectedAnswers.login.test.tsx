@@ -1,36 +1,20 @@
 // Login's server calls answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSocialSignIn } from '../../../core/platform/socialSignIn/socialSignIn.fake';
 import {
   ALL,
   BARE_200,
   press,
-  settle,
+  open,
   testUnexpectedAnswers,
   type,
   type Props,
 } from '../__fixtures__/unexpectedAnswers';
-import { Login, type LoginProps } from '../Login';
+import { Login } from '../Login';
 
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
@@ -38,7 +22,7 @@ jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios(
 const US_NUMBER = '2133734253';
 
 const login = async (props: Props) => {
-  await render(<Login {...(props as unknown as LoginProps)} />);
+  await open(Login, props);
 };
 
 const googleUser = {
@@ -58,7 +42,6 @@ testUnexpectedAnswers([
     call: 'doLogin',
     drive: async (p) => {
       await login(p);
-      await settle();
       await type('login-mobile', US_NUMBER);
       await type('login-password', 'secret1');
       await press('login-submit');
@@ -70,7 +53,6 @@ testUnexpectedAnswers([
     quiet: BARE_200,
     drive: async (p) => {
       await login(p);
-      await settle();
       await fireEvent.press(screen.getByRole('tab', { name: 'Email address' }));
       await type('login-email', 'user@example.com');
       await type('login-password', 'secret1');
@@ -89,9 +71,7 @@ testUnexpectedAnswers([
         user: googleUser,
       });
       await login(p);
-      await settle();
       await fireEvent.press(screen.getByTestId('login-google').children[0] as never);
-      await settle();
     },
   },
   {
@@ -105,9 +85,7 @@ testUnexpectedAnswers([
         profile: { id: 'f1', first_name: 'Fay', last_name: 'Bee', name: 'Fay Bee', email: 'f@mail.com' },
       });
       await login(p);
-      await settle();
       await fireEvent.press(screen.getByTestId('login-facebook').children[0] as never);
-      await settle();
     },
   },
   {
@@ -124,9 +102,7 @@ testUnexpectedAnswers([
         email: null,
       });
       await login(p);
-      await settle();
       await fireEvent.press(screen.getByTestId('login-apple').children[0] as never);
-      await settle();
     },
   },
 ]);

@@ -1,34 +1,15 @@
 // Onboarding3's server call answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { render } from '@testing-library/react-native';
+import { open, press, testUnexpectedAnswers, type Props } from '../__fixtures__/unexpectedAnswers';
+import { Onboarding3 } from '../Onboarding3';
 
-import { press, settle, testUnexpectedAnswers, type Props } from '../__fixtures__/unexpectedAnswers';
-import { Onboarding3, type Onboarding3Props } from '../Onboarding3';
-
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
 
 const onboarding3 = async (props: Props) => {
-  await render(<Onboarding3 {...(props as unknown as Onboarding3Props)} />);
-  await settle();
+  await open(Onboarding3, props);
 };
 
 // Both choices send the opt-in.

@@ -1,43 +1,24 @@
 // SignupSocial's server calls answered with shapes the server should never send; the harness is in
 // ../__fixtures__/unexpectedAnswers.tsx.
-import React from 'react';
-import { render } from '@testing-library/react-native';
-
 import {
   ANSWERED,
   BARE_200,
   press,
-  settle,
+  open,
   testUnexpectedAnswers,
   type,
   wait,
   type Props,
 } from '../__fixtures__/unexpectedAnswers';
-import { SignupSocial, type SignupSocialProps } from '../SignupSocial';
+import { SignupSocial } from '../SignupSocial';
 
-jest.mock('../../../core/flash', () => require('../__fixtures__/unexpectedAnswerMocks').flash());
-jest.mock('../../../core/platform/pushMessaging', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('pushMessaging'),
-);
-jest.mock('../../../core/platform/socialSignIn', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('socialSignIn'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('alert'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('linking'),
-);
-jest.mock('../../../core/platform/keyValueStorage', () =>
-  require('../__fixtures__/unexpectedAnswerMocks').platformFake('keyValueStorage'),
-);
+// The platform layer's fakes and the flash mock are the harness's preset (src/test).
 // The lookup service's own answers are covered in unexpectedAnswers.ipCountry.test.ts.
 jest.mock('../ipCountry', () => require('../__fixtures__/unexpectedAnswerMocks').ipCountry());
 jest.mock('axios', () => require('../__fixtures__/unexpectedAnswerMocks').axios());
 
 const social = async (props: Props) => {
-  await render(<SignupSocial {...(props as unknown as SignupSocialProps)} />);
-  await settle();
+  await open(SignupSocial, props);
 };
 const socialCode = async (props: Props) => {
   await social(props);
