@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import type { AuthStackParamList } from '../../core/navigation';
 import { signedOutHeader } from './headers';
 import * as S from './screens';
+import { SignedInStack } from './signedInStack';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -19,9 +20,9 @@ export function AuthNavigator({ route }: Props) {
   useEffect(() => {
     log.info('AuthNavigator type', type);
   }, [type]);
-  // the screens after the splash arrive while it shows
+  // the screens after the splash arrive while it shows, then the signed-in stack that a sign-in leads to
   useEffect(() => {
-    void S.preloadSignedOut();
+    void S.preloadSignedOut().then(SignedInStack.preload);
   }, []);
   return (
     <Stack.Navigator initialRouteName="Splash">

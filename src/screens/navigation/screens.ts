@@ -41,13 +41,6 @@ export const EnterPayment = lazyScreen(() => import('../placeholders/screens/Ent
 export const GuestSignUp = lazyScreen(() => import('../placeholders/screens/GuestSignUp'), white);
 export const InviteFriends = lazyScreen(() => import('../placeholders/screens/InviteFriends'), white);
 
-// The signed-in stack itself (its drawer, the home tabs and their navigators) is a chunk too: nothing needs it
-// before a sign-in. Its first screen is fetched alongside it.
-export const SignedInStack = lazyScreen(() => {
-  void Dashboard.preload();
-  return import('./DrawerNavigator');
-}, white);
-
 /** The screens a signed-out user may reach next: fetched while the splash shows. */
 export function preloadSignedOut(): Promise<void> {
   // the numbering plan first: the login's submit check waits for it
@@ -61,7 +54,6 @@ export function preloadSignedOut(): Promise<void> {
     Onboarding2,
     Onboarding3,
     GuestLogin,
-    SignedInStack,
   ]);
 }
 
