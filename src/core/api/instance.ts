@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Dispatch } from 'redux';
 
 import { log } from '../log';
@@ -57,17 +57,16 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-/** The shared HTTP client: every status is an answer; only a request without any answer fails. */
-export const httpClient = axios.create({
-  validateStatus: () => true,
-  transformResponse: [parseBody],
-});
+type AxiosLibrary = typeof import('axios');
 
 // Marks the refresh and the second sending after it, so an answer to either cannot start another refresh.
 // (A string key: the client's config merge keeps unknown string keys but drops symbols.)
 type ResendableConfig = InternalAxiosRequestConfig & { tokenRefreshResend?: true };
 
-httpClient.interceptors.request.use((config) => {
+function prepareRequest(
+  { default: axios, AxiosHeaders }: AxiosLibrary,
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Accept', 'application/json');
   const method = (config.method ?? 'get').toUpperCase();
@@ -90,7 +89,7 @@ httpClient.interceptors.request.use((config) => {
   }
   config.headers = headers;
   return config;
-});
+}
 
 function refreshAndResend(refreshAddress: string, config: ResendableConfig): void {
   const address = withToken(refreshAddress, readState().refreshToken);
@@ -110,7 +109,7 @@ function refreshAndResend(refreshAddress: string, config: ResendableConfig): voi
     });
 }
 
-httpClient.interceptors.response.use((response: AxiosResponse) => {
+function watchAnswer(response: AxiosResponse): AxiosResponse {
   const config = response.config as ResendableConfig;
   const body: unknown = response.data;
   const ok = response.status >= 200 && response.status < 300;
@@ -120,7 +119,44 @@ httpClient.interceptors.response.use((response: AxiosResponse) => {
     if (refreshAddress !== null) refreshAndResend(refreshAddress, config);
   }
   return response;
-});
+}
+
+// The HTTP library is not needed to draw the first screens, so on the web it comes in a chunk of its own: the
+// client is made for the first request, or earlier when `preloadHttpClient` asks for it.
+let client: Promise<AxiosInstance> | undefined;
+
+function loadClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    (library) => {
+      const made = library.default.create({ validateStatus: () => true, transformResponse: [parseBody] });
+      made.interceptors.request.use((config) => prepareRequest(library, config));
+      made.interceptors.response.use(watchAnswer);
+      return made;
+    },
+    (error: unknown) => {
+      // a dropped connection: the next request asks again
+      client = undefined;
+      throw error;
+    },
+  );
+  return client;
+}
+
+/** Fetches the HTTP library ahead of the first request; never fails. */
+export function preloadHttpClient(): Promise<void> {
+  return loadClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The shared HTTP client: every status is an answer; only a request without any answer fails. */
+export const httpClient = {
+  request: async <T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    (await loadClient()).request<T>(config),
+  get: async <T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    (await loadClient()).get<T>(url, config),
+};
 
 /** The completion value of an HTTP answer, by method and status. */
 export function toApiResult(method: string, status: number, body: unknown): ApiResult {

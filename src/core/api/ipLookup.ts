@@ -2,11 +2,23 @@
 // GET with no credential. It goes through its own HTTP client, so neither the platform server's request hook
 // (which adds the bearer token) nor its offline refusal applies; the lookup base may well share the server's
 // host in development builds.
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { settings } from '../settings';
 
-const lookupClient = axios.create({ timeout: 15000 });
+// Made at the first lookup: the HTTP library comes in a chunk of its own on the web (see instance.ts).
+let lookupClient: Promise<AxiosInstance> | undefined;
+
+function client(): Promise<AxiosInstance> {
+  lookupClient ??= import('axios').then(
+    ({ default: axios }) => axios.create({ timeout: 15000 }),
+    (error: unknown) => {
+      lookupClient = undefined;
+      throw error;
+    },
+  );
+  return lookupClient;
+}
 
 // Some HTTP stacks hand the body over as text whatever its type says.
 function parseJson(data: unknown): unknown {
@@ -20,7 +32,9 @@ function parseJson(data: unknown): unknown {
 
 /** The ISO 3166-1 alpha-2 code the lookup service answers for this device; throws when it gives none. */
 export async function fetchIpCountryCode(): Promise<string> {
-  const answer = await lookupClient.get<unknown>(`${settings.ipLookupBase}/json/`, {
+  const answer = await (
+    await client()
+  ).get<unknown>(`${settings.ipLookupBase}/json/`, {
     // `false` drops the header even if someone set a default Authorization on the shared client
     headers: { Accept: 'application/json', Authorization: false },
     withCredentials: false,
