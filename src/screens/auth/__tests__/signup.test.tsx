@@ -1,25 +1,16 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakeLinking } from '../../../core/platform/linking/linking.fake';
 import { settings } from '../../../core/settings';
+import { platformFakes, renderScreen } from '../../../test';
 import { Signup, looksLikeSignupEmail, validatePassword, type SignupProps } from '../Signup';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
-jest.mock('../../../core/platform/linking', () =>
-  jest.requireActual('../../../core/platform/linking/linking.fake'),
-);
 // no IP-to-country lookup leaves the test: the picker keeps "US" / "1"
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromServerList: jest.fn(async () => null),
 }));
 
-const showFlash = showFlashImport as jest.Mock;
+const { flash: showFlash, linking: fakeLinking } = platformFakes;
 const LENGTH8 = 'Passwords must be\u00A0at least 8\u00A0characters';
 const UPPER = 'Password must contain at least one upper case letter.';
 const MATCH = 'Please make sure your passwords match!';
@@ -58,9 +49,9 @@ describe('e-mail shape that triggers the exists check', () => {
   });
 });
 
-type Creators = Omit<SignupProps, 'navigation'>;
+type Creators = Omit<SignupProps, 'navigation' | 'route'>;
 
-function makeProps(overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
+async function renderSignup(overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
   const creators = {
     getCountryList: jest.fn(async () => ({ statusCode: 200, data: [{ id: 1, iso2: 'US', phonecode: '1' }] })),
     checkPhoneNumber: jest.fn(async () => 0),
@@ -72,20 +63,17 @@ function makeProps(overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
     ADDEMAIL: jest.fn(async () => ({ statusCode: 200, id: 77, jwt: 'token-2', stateId: 'registered' })),
     ...overrides,
   };
-  const navigation = {
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames: ['Login', 'Signup', 'Onboarding3'] }),
-    getParent: () => undefined,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-  };
-  return { ...creators, navigation } as unknown as SignupProps &
-    typeof creators & { navigation: typeof navigation };
+  const { props } = await renderScreen(Signup, {
+    props: creators,
+    navigation: { routeNames: ['Login', 'Signup', 'Onboarding3'], canGoBack: true },
+  });
+  return props;
 }
 
-const navigatedTo = (props: ReturnType<typeof makeProps>) =>
-  props.navigation.dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name);
+type Props = Awaited<ReturnType<typeof renderSignup>>;
+type Overrides = Parameters<typeof renderSignup>[0];
+
+const navigatedTo = (props: Props) => props.navigation.navigatedTo();
 
 async function fillPhoneStep(number = '2125550199', password = GOOD) {
   await fireEvent.changeText(screen.getByTestId('signup-mobile'), number);
@@ -93,24 +81,24 @@ async function fillPhoneStep(number = '2125550199', password = GOOD) {
   await fireEvent.changeText(screen.getByTestId('signup-repeat-password'), password);
 }
 
-async function toCodeStep(props: ReturnType<typeof makeProps>) {
-  await render(<Signup {...props} />);
+async function toCodeStep(overrides?: Overrides) {
+  const props = await renderSignup(overrides);
   await fillPhoneStep();
   await fireEvent.press(screen.getByTestId('signup-next'));
   expect(screen.getByTestId('signup-otp-step')).toBeTruthy();
+  return props;
 }
 
-async function toTermsStep(props: ReturnType<typeof makeProps>) {
-  await toCodeStep(props);
+async function toTermsStep(overrides?: Overrides) {
+  const props = await toCodeStep(overrides);
   await fireEvent.changeText(screen.getByTestId('signup-otp-code'), '123456');
   await fireEvent.press(screen.getByTestId('signup-otp-submit'));
   expect(screen.getByTestId('signup-step-terms')).toBeTruthy();
+  return props;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  showFlash.mockClear();
-  fakeLinking.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -118,18 +106,16 @@ afterEach(() => {
 
 describe('Signup: phone step', () => {
   test('mounts titled Register with the country list loaded', async () => {
-    const props = makeProps();
-    await render(<Signup {...props} />);
+    const props = await renderSignup();
     expect(screen.getByTestId('signup-header-title')).toHaveTextContent('Register');
     expect(props.getCountryList).toHaveBeenCalledTimes(1);
     expect(props.navigation.setOptions).toHaveBeenCalledWith({ title: 'Register' });
   });
 
   test('the exists check runs from 7 characters; a shorter number keeps the message', async () => {
-    const props = makeProps({
+    const props = await renderSignup({
       checkPhoneNumber: jest.fn().mockResolvedValueOnce(1).mockResolvedValueOnce(0),
     });
-    await render(<Signup {...props} />);
     await fireEvent.changeText(screen.getByTestId('signup-mobile'), '212555');
     expect(props.checkPhoneNumber).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByTestId('signup-mobile'), '2125550');
@@ -147,8 +133,7 @@ describe('Signup: phone step', () => {
   });
 
   test('Next does nothing until the password is settled and the number is free', async () => {
-    const props = makeProps();
-    await render(<Signup {...props} />);
+    const props = await renderSignup();
     await fillPhoneStep('2125550199', 'secret123');
     await fireEvent.press(screen.getByTestId('signup-next'));
     expect(props.doSignUp).not.toHaveBeenCalled();
@@ -156,8 +141,7 @@ describe('Signup: phone step', () => {
   });
 
   test('a number the numbering plan rejects is refused before any request', async () => {
-    const props = makeProps();
-    await render(<Signup {...props} />);
+    const props = await renderSignup();
     await fillPhoneStep('1234567');
     await fireEvent.press(screen.getByTestId('signup-next'));
     expect(props.doSignUp).not.toHaveBeenCalled();
@@ -169,8 +153,7 @@ describe('Signup: phone step', () => {
   });
 
   test('a sign-up with an id opens the code step with its countdown', async () => {
-    const props = makeProps();
-    await toCodeStep(props);
+    const props = await toCodeStep();
     expect(props.doSignUp).toHaveBeenCalledWith({
       siteId: 30,
       phoneNumber: '+12125550199',
@@ -203,8 +186,7 @@ describe('Signup: phone step', () => {
       'Unable to connect server, Check your internet connection status.',
     ],
   ])('a failed sign-up (%s) stays on step 0', async (_label, answer, description) => {
-    const props = makeProps({ doSignUp: jest.fn(async () => answer) });
-    await render(<Signup {...props} />);
+    await renderSignup({ doSignUp: jest.fn(async () => answer) });
     await fillPhoneStep();
     await fireEvent.press(screen.getByTestId('signup-next'));
     expect(showFlash).toHaveBeenCalledWith({ message: 'Error!', description, type: 'danger' });
@@ -213,8 +195,7 @@ describe('Signup: phone step', () => {
   });
 
   test('the first circle goes back from the code step; the second does not lead forward again', async () => {
-    const props = makeProps();
-    await toCodeStep(props);
+    await toCodeStep();
     await fireEvent.changeText(screen.getByTestId('signup-otp-code'), '12');
     await fireEvent.press(screen.getByTestId('signup-circle-1'));
     expect(screen.getByTestId('signup-header-title')).toHaveTextContent('Register');
@@ -228,8 +209,7 @@ describe('Signup: phone step', () => {
 
 describe('Signup: verification answers', () => {
   test('a verified account is stored with loginStatus false and asked for an e-mail', async () => {
-    const props = makeProps();
-    await toTermsStep(props);
+    const props = await toTermsStep();
     expect(props.otpVerify).toHaveBeenCalledWith({
       phoneNumber: '+12125550199',
       otp: '123456',
@@ -247,10 +227,9 @@ describe('Signup: verification answers', () => {
   });
 
   test('another state: SUCCESS, stored as unfinished, no e-mail field', async () => {
-    const props = makeProps({
+    const props = await toTermsStep({
       otpVerify: jest.fn(async () => ({ statusCode: 200, id: 9, jwt: 't', stateId: 'x' })),
     });
-    await toTermsStep(props);
     expect(showFlash).toHaveBeenCalledWith({
       message: 'SUCCESS',
       description: 'Sign Up successfuly completed',
@@ -289,8 +268,7 @@ describe('Signup: verification answers', () => {
       expect.objectContaining({ message: 'Error!' }),
     ],
   ])('a failed verification (%s) keeps the code step', async (_label, answer, flash) => {
-    const props = makeProps({ otpVerify: jest.fn(async () => answer) });
-    await toCodeStep(props);
+    const props = await toCodeStep({ otpVerify: jest.fn(async () => answer) });
     await fireEvent.changeText(screen.getByTestId('signup-otp-code'), '000000');
     await fireEvent.press(screen.getByTestId('signup-otp-submit'));
     expect(showFlash).toHaveBeenLastCalledWith(flash);
@@ -299,10 +277,9 @@ describe('Signup: verification answers', () => {
   });
 
   test('a resend refusal shows its errorcode', async () => {
-    const props = makeProps({
+    const props = await toCodeStep({
       resendOtp: jest.fn(async () => ({ statusCode: 400, status: false, errorcode: 'WAIT' })),
     });
-    await toCodeStep(props);
     await act(async () => {
       jest.advanceTimersByTime(60000);
     });
@@ -312,12 +289,11 @@ describe('Signup: verification answers', () => {
   });
 
   test('closing the screen cancels the countdown and the pending reset', async () => {
-    const props = makeProps({
-      otpVerify: jest.fn(async () => ({ statusCode: 200, id: 9, jwt: 't', stateId: 'x' })),
-    });
     const clear = jest.spyOn(global, 'clearTimeout');
     const clearI = jest.spyOn(global, 'clearInterval');
-    await toTermsStep(props);
+    await toTermsStep({
+      otpVerify: jest.fn(async () => ({ statusCode: 200, id: 9, jwt: 't', stateId: 'x' })),
+    });
     const view = screen;
     await view.unmount();
     expect(clear).toHaveBeenCalled();
@@ -332,8 +308,7 @@ describe('Signup: verification answers', () => {
 
 describe('Signup: terms step', () => {
   test('a verified account must give an e-mail; with one, ADDEMAIL stores the answer and opens Onboarding3', async () => {
-    const props = makeProps();
-    await toTermsStep(props);
+    const props = await toTermsStep();
     await fireEvent.press(screen.getByTestId('signup-terms-box'));
     await fireEvent.press(screen.getByTestId('signup-privacy-box'));
     await fireEvent.press(screen.getByTestId('signup-finish'));
@@ -361,10 +336,9 @@ describe('Signup: terms step', () => {
   });
 
   test('a failed ADDEMAIL shows its errorcode and stays', async () => {
-    const props = makeProps({
+    const props = await toTermsStep({
       ADDEMAIL: jest.fn(async () => ({ statusCode: 400, errorcode: 'EMAIL_TAKEN', errors: [] })),
     });
-    await toTermsStep(props);
     await fireEvent.changeText(screen.getByTestId('signup-email'), 'a@b.co');
     await fireEvent.press(screen.getByTestId('signup-terms-box'));
     await fireEvent.press(screen.getByTestId('signup-privacy-box'));
@@ -378,10 +352,9 @@ describe('Signup: terms step', () => {
   });
 
   test('an unfinished account finishes with both boxes ticked and no e-mail; one box is not enough', async () => {
-    const props = makeProps({
+    const props = await toTermsStep({
       otpVerify: jest.fn(async () => ({ statusCode: 200, id: 9, jwt: 't', stateId: 'x' })),
     });
-    await toTermsStep(props);
     await fireEvent.press(screen.getByTestId('signup-terms-box'));
     await fireEvent.press(screen.getByTestId('signup-finish'));
     expect(navigatedTo(props)).toEqual([]);
@@ -392,7 +365,7 @@ describe('Signup: terms step', () => {
   });
 
   test('for screen readers the e-mail field has a name and each box says whether it is ticked', async () => {
-    await toTermsStep(makeProps());
+    await toTermsStep();
     expect(screen.getByLabelText('Email Address').props.testID).toBe('signup-email');
     const box = (name: string) => screen.getByRole('checkbox', { name });
     expect(box('Terms & Conditions')).not.toBeChecked();
@@ -403,8 +376,7 @@ describe('Signup: terms step', () => {
   });
 
   test('the links open the configured pages', async () => {
-    const props = makeProps();
-    await toTermsStep(props);
+    await toTermsStep();
     await fireEvent.press(screen.getByTestId('signup-terms-link'));
     await fireEvent.press(screen.getByTestId('signup-privacy-link'));
     expect(fakeLinking.opened).toEqual([settings.termsUrl, settings.privacyUrl]);
