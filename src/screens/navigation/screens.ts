@@ -38,8 +38,8 @@ export const Transactions = lazyScreen(() => import('../placeholders/screens/Tra
 export const TopupModal = lazyScreen(() => import('../placeholders/screens/TopupModal'), 'transparent');
 export const ChooseTopup = lazyScreen(() => import('../placeholders/screens/ChooseTopup'), 'transparent');
 export const EnterPayment = lazyScreen(() => import('../placeholders/screens/EnterPayment'), 'transparent');
-export const GuestSignUp = lazyScreen(() => import('../placeholders/screens/GuestSignUp'), white);
-export const InviteFriends = lazyScreen(() => import('../placeholders/screens/InviteFriends'), white);
+export const GuestSignUp = lazyScreen(() => import('../account/GuestSignUp'), white);
+export const InviteFriends = lazyScreen(() => import('../account/InviteFriends'), white);
 
 /** The screens a signed-out user may reach next: fetched while the splash shows. */
 export function preloadSignedOut(): Promise<void> {

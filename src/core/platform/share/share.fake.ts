@@ -3,7 +3,7 @@ import type { Share, ShareContent, ShareOutcome } from './types';
 export * from './types';
 
 const calls: ShareContent[] = [];
-let outcome: ShareOutcome = 'shared';
+let outcome: ShareOutcome = { kind: 'shared' };
 
 export const share: Share = {
   async share(content) {
@@ -13,12 +13,13 @@ export const share: Share = {
 };
 
 export const fakeShare = {
+  /** every share call, oldest first */
   calls,
   setOutcome(next: ShareOutcome) {
     outcome = next;
   },
   reset() {
     calls.length = 0;
-    outcome = 'shared';
+    outcome = { kind: 'shared' };
   },
 };

@@ -2,29 +2,23 @@ import { log } from '../../log';
 import { errorMessage } from '../result';
 import type { Share } from './types';
 
-// The Web Share API where the browser has it, else the clipboard.
+/** What a browser without the Web Share API reports. */
+export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available in this browser.';
+
+// The Web Share API where the browser has it. It must be called within the press that asks for it (the
+// browser's user activation), so nothing is awaited before the call.
 export const share: Share = {
-  async share({ title, message }) {
-    if (typeof navigator === 'undefined') return 'unavailable';
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ title, text: message });
-        return 'shared';
-      } catch (e) {
-        if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
-        log.warn('share failed', errorMessage(e));
-        // fall through to the clipboard
-      }
+  async share({ title, message, url }) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      return { kind: 'failed', message: SHARE_UNAVAILABLE_MESSAGE };
     }
-    if (navigator.clipboard?.writeText) {
-      try {
-        await navigator.clipboard.writeText(message);
-        return 'copied';
-      } catch (e) {
-        log.warn('share: clipboard failed', errorMessage(e));
-        return 'failed';
-      }
+    try {
+      await navigator.share(url === undefined ? { title, text: message } : { title, text: message, url });
+      return { kind: 'shared' };
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') return { kind: 'dismissed' };
+      log.warn('share failed', errorMessage(e));
+      return { kind: 'failed', message: errorMessage(e) };
     }
-    return 'unavailable';
   },
 };
