@@ -1,24 +1,15 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Strings } from '../../../core/brand';
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakeAlert } from '../../../core/platform/alert/alert.fake';
+import { platformFakes, renderScreen } from '../../../test';
 import { SignupSocial, socialPasswordError, type SignupSocialProps } from '../SignupSocial';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  jest.requireActual('../../../core/platform/alert/alert.fake'),
-);
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromFixedList: jest.fn(async () => null),
 }));
 
-const showFlash = showFlashImport as jest.Mock;
+const { flash: showFlash, alert: fakeAlert } = platformFakes;
 
 describe('account completion password line', () => {
   test.each([
@@ -35,7 +26,9 @@ describe('account completion password line', () => {
 
 type Creators = Omit<SignupSocialProps, 'navigation' | 'route'>;
 
-function makeProps(forValue?: string, overrides: Partial<Record<keyof Creators, jest.Mock>> = {}) {
+type Overrides = Partial<Record<keyof Creators, jest.Mock>>;
+
+async function renderSocial(forValue?: string, overrides: Overrides = {}) {
   const creators = {
     checkPhoneNumber: jest.fn(async () => 0),
     addPhone: jest.fn(async () => ({ statusCode: 200, status: true })),
@@ -50,29 +43,27 @@ function makeProps(forValue?: string, overrides: Partial<Record<keyof Creators, 
     setUserInfoAfterLogin: jest.fn(async () => undefined),
     ...overrides,
   };
-  const navigation = {
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames: ['Login', 'SignupSocial', 'Onboarding3'] }),
-    getParent: () => undefined,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-  };
-  const route = { params: { provider_id: 1, token: 'secret', userInfo: {}, for: forValue } };
-  return { ...creators, navigation, route } as unknown as SignupSocialProps &
-    typeof creators & { navigation: typeof navigation };
+  const { props } = await renderScreen(SignupSocial, {
+    props: creators,
+    params: { provider_id: 1, token: 'secret', userInfo: {}, for: forValue },
+    navigation: { routeNames: ['Login', 'SignupSocial', 'Onboarding3'], canGoBack: true },
+  });
+  return props;
 }
 
-const navigatedTo = (props: ReturnType<typeof makeProps>) =>
-  props.navigation.dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name);
+type Props = Awaited<ReturnType<typeof renderSocial>>;
+
+const navigatedTo = (props: Props) => props.navigation.navigatedTo();
 
 const title = () => screen.getByTestId('signup-social-header-title');
 
-async function toCodeStep(props: ReturnType<typeof makeProps>) {
-  await render(<SignupSocial {...props} />);
+async function toCodeStep(forValue?: string, overrides?: Overrides) {
+  const props = await renderSocial(forValue, overrides);
   await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '(212) 555-0199');
   await fireEvent.changeText(screen.getByTestId('signup-social-password'), 'abcdef');
   await fireEvent.press(screen.getByTestId('signup-social-next'));
   expect(screen.getByTestId('signup-social-otp-step')).toBeTruthy();
+  return props;
 }
 
 async function submitCode() {
@@ -82,8 +73,6 @@ async function submitCode() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  showFlash.mockClear();
-  fakeAlert.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -91,16 +80,15 @@ afterEach(() => {
 
 describe('SignupSocial: security step', () => {
   test('titles: the social path reads Security, the e-mail path Login', async () => {
-    await render(<SignupSocial {...makeProps()} />);
+    await renderSocial();
     expect(title()).toHaveTextContent('Security');
     await screen.unmount();
-    await render(<SignupSocial {...makeProps('lagecyUser')} />);
+    await renderSocial('lagecyUser');
     expect(title()).toHaveTextContent('Login');
   });
 
   test('the number keeps digits only and sends addPhone with the first password as typed', async () => {
-    const props = makeProps();
-    await toCodeStep(props);
+    const props = await toCodeStep();
     expect(props.addPhone).toHaveBeenCalledWith({ phoneNumber: '+12125550199', password: 'abcdef' });
     expect(title()).toHaveTextContent('Code Verification');
     // no countdown on entry: the link is there at once
@@ -120,8 +108,7 @@ describe('SignupSocial: security step', () => {
       'Bad\r\nWorse',
     ],
   ])('Next refuses %s with the text under the number', async (_label, overrides, text) => {
-    const props = makeProps(undefined, overrides);
-    await render(<SignupSocial {...props} />);
+    const props = await renderSocial(undefined, overrides);
     await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
     expect(screen.getByTestId('signup-social-phone-error').props.children).toBe(text);
     await fireEvent.press(screen.getByTestId('signup-social-next'));
@@ -130,10 +117,9 @@ describe('SignupSocial: security step', () => {
   });
 
   test('an invalid number is refused; a failed addPhone lists its messages', async () => {
-    const props = makeProps(undefined, {
+    await renderSocial(undefined, {
       addPhone: jest.fn(async () => ({ statusCode: 400, errors: [{ messages: ['Password rule'] }] })),
     });
-    await render(<SignupSocial {...props} />);
     await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '1234567');
     await fireEvent.press(screen.getByTestId('signup-social-next'));
     expect(showFlash).toHaveBeenLastCalledWith({
@@ -151,10 +137,9 @@ describe('SignupSocial: security step', () => {
     expect(screen.getByTestId('signup-social-step-phone')).toBeTruthy();
   });
   test('a phone check without any answer is flashed; the text under the number stays', async () => {
-    const props = makeProps(undefined, {
+    await renderSocial(undefined, {
       checkPhoneNumber: jest.fn().mockResolvedValueOnce(1).mockRejectedValueOnce(new Error('Network Error')),
     });
-    await render(<SignupSocial {...props} />);
     await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
     expect(screen.getByTestId('signup-social-phone-error')).toHaveTextContent(Strings.phoneExist);
     await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550198');
@@ -176,34 +161,40 @@ describe('SignupSocial: a refused save lists the messages joined by ","', () => 
   });
 
   test.each<
-    [string, string | undefined, keyof Creators, (props: ReturnType<typeof makeProps>) => Promise<void>]
+    [
+      string,
+      string | undefined,
+      keyof Creators,
+      (forValue: string | undefined, o: Overrides) => Promise<Props>,
+    ]
   >([
     [
       'adding the phone',
       undefined,
       'addPhone',
-      async (props) => {
-        await render(<SignupSocial {...props} />);
+      async (forValue, overrides) => {
+        const props = await renderSocial(forValue, overrides);
         await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
         await fireEvent.press(screen.getByTestId('signup-social-next'));
+        return props;
       },
     ],
     [
       'saving the reviewed names',
       'lagecyUser',
       'saveInterest',
-      async (props) => {
-        await toCodeStep(props);
+      async (forValue, overrides) => {
+        const props = await toCodeStep(forValue, overrides);
         await submitCode();
         await fireEvent.changeText(screen.getByTestId('signup-social-first-name'), 'Jo');
         await fireEvent.changeText(screen.getByTestId('signup-social-last-name'), 'Doe');
         await fireEvent.changeText(screen.getByTestId('signup-social-username'), 'jod');
         await fireEvent.press(screen.getByTestId('signup-social-finish'));
+        return props;
       },
     ],
   ])('%s', async (_step, forValue, call, drive) => {
-    const props = makeProps(forValue, { [call]: jest.fn(refusal) });
-    await drive(props);
+    const props = await drive(forValue, { [call]: jest.fn(refusal) });
     await waitFor(() => expect(props[call]).toHaveBeenCalled());
     expect(showFlash).toHaveBeenLastCalledWith({
       message: 'Error!',
@@ -215,13 +206,12 @@ describe('SignupSocial: a refused save lists the messages joined by ","', () => 
 
 describe('SignupSocial: code step', () => {
   test('resend carries site 30 and starts the countdown; a refusal shows its message', async () => {
-    const props = makeProps(undefined, {
+    const props = await toCodeStep(undefined, {
       resendOtp: jest
         .fn()
         .mockResolvedValueOnce({ statusCode: 200, status: true })
         .mockResolvedValueOnce({ statusCode: 400, status: false, message: 'Slow down', errorcode: 'E' }),
     });
-    await toCodeStep(props);
     await fireEvent.press(screen.getByTestId('signup-social-otp-resend'));
     expect(props.resendOtp).toHaveBeenCalledWith({
       phoneNumber: '+12125550199',
@@ -244,14 +234,13 @@ describe('SignupSocial: code step', () => {
   });
 
   test('a 400 raises a native alert titled with the errorcode and stays', async () => {
-    const props = makeProps(undefined, {
+    const props = await toCodeStep(undefined, {
       otpVerify: jest.fn(async () => ({
         statusCode: 400,
         errorcode: 'Invalid verification code',
         errors: [],
       })),
     });
-    await toCodeStep(props);
     await submitCode();
     expect(fakeAlert.last()).toEqual(expect.objectContaining({ title: 'Invalid verification code' }));
     expect(fakeAlert.last()?.buttons).toBeUndefined();
@@ -260,10 +249,9 @@ describe('SignupSocial: code step', () => {
   });
 
   test('a 422 shows nothing on the code step; its messages stand under the number on step 0', async () => {
-    const props = makeProps(undefined, {
+    await toCodeStep(undefined, {
       otpVerify: jest.fn(async () => ({ statusCode: 422, errors: [{ messages: ['Number mismatch'] }] })),
     });
-    await toCodeStep(props);
     await submitCode();
     expect(showFlash).not.toHaveBeenCalled();
     expect(fakeAlert.calls).toHaveLength(0);
@@ -275,8 +263,7 @@ describe('SignupSocial: code step', () => {
   });
 
   test('social path: verified -> stored, Terms of Service; Finish needs both boxes', async () => {
-    const props = makeProps();
-    await toCodeStep(props);
+    const props = await toCodeStep();
     await submitCode();
     expect(props.otpVerify).toHaveBeenCalledWith({
       phoneNumber: '+12125550199',
@@ -300,14 +287,13 @@ describe('SignupSocial: code step', () => {
   });
 
   test('e-mail path: another state is stored unfinished and the review step saves the names', async () => {
-    const props = makeProps('lagecyUser', {
+    const props = await toCodeStep('lagecyUser', {
       otpVerify: jest.fn(async () => ({ statusCode: 200, id: 5, jwt: 'tok', stateId: 'unverified' })),
       checkUsernamePhone: jest
         .fn()
         .mockResolvedValueOnce({ statusCode: 200, status: 0, message: 'This username is already taken' })
         .mockResolvedValueOnce({ statusCode: 200, status: 1 }),
     });
-    await toCodeStep(props);
     await submitCode();
     expect(props.setUserInfoAfterLogin).toHaveBeenCalledWith({
       loginStatus: false,
