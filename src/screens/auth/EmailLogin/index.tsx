@@ -4,13 +4,11 @@ import React, { useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
 import { StyleSheet, View } from 'react-native';
 
-import { readUsernameCheck, type BoundCreators } from '../../../core/api';
+import type { BoundCreators } from '../../../core/api';
 import { Color, Strings, hp } from '../../../core/brand';
 import type { AuthScreenProps } from '../../../core/navigation';
-import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { findCountry } from '../../../ui/countries';
-import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
+import { DEFAULT_CALLING_CODE } from '../ipCountry';
 import {
   SmsCodeStepView,
   flashError,
@@ -21,11 +19,12 @@ import {
 } from '../otp';
 import { usePushSetup } from '../pushSetup';
 import { FormScroll } from '../shared/FormScroll';
-import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { NameFields, useNameFields } from '../shared/NameFields';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
 import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
-import { digitsOnly, lettersOnly } from '../shared/typedText';
-import { usernameCheckForm } from '../shared/usernameCheck';
+import { digitsOnly } from '../shared/typedText';
+import { usePhoneStep } from '../shared/usePhoneStep';
 import { useMounted } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
@@ -46,7 +45,6 @@ function countryNameOf(isoCode: string): string {
   return findCountry(isoCode)?.name ?? '';
 }
 const MOBILE_MAX_LENGTH = 10;
-const NAME_MAX_LENGTH = 999;
 
 type Step = 0 | 1 | 2;
 
@@ -67,21 +65,10 @@ export function EmailLogin(props: EmailLoginProps) {
   const createCustomer = props.createCardCustomer ?? createCardCustomer;
   const [isComplete, setIsComplete] = useState<Step>(0);
   const [currentPointer, setCurrentPointer] = useState<Step>(0);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
-    DEFAULT_CALLING_CODE,
-  );
   const [countryName, setCountryName] = useState(() => countryNameOf(DEFAULT_CALLING_CODE.defaultCountry));
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userNameError, setUserNameError] = useState('');
-  const [userNameMsg, setUserNameMsg] = useState('');
-  const [userNameStatus, setUserNameStatus] = useState(false);
   const [signUpStatus, setSignUpStatus] = useState(false);
   // Sent with the registration as `device_token`; never logged.
   const setDeviceToken = usePushSetup();
-  const { defaultCountry, countryCode } = calling;
 
   const mounted = useMounted();
   const registering = useRef(false);
@@ -89,14 +76,10 @@ export function EmailLogin(props: EmailLoginProps) {
   const whileMounted = mounted.run;
 
   // The country list is the fixed one shipped with the app; the looked-up country names the registration too.
-  useIpCountryDefault(
-    true,
-    () => ipCountryDefaultFromFixedList(),
-    (next) => {
-      setCalling(next);
-      setCountryName(countryNameOf(next.defaultCountry));
-    },
-  );
+  const phone = usePhoneStep({ onPreset: (next) => setCountryName(countryNameOf(next.defaultCountry)) });
+  const { mobileNumber, setMobileNumber, defaultCountry, countryCode } = phone;
+  const names = useNameFields(props.checkUsernamePhone, whileMounted);
+  const { firstName, lastName, userName, userNameError, setUserNameError } = names;
 
   const code = useSmsCodeStep({
     initialResendStatus: true,
@@ -154,29 +137,13 @@ export function EmailLogin(props: EmailLoginProps) {
   };
 
   const changeUserName = (typed: string) => {
-    setUserName(typed);
+    names.setUserName(typed);
     setUserNameError('');
     if (typed.length <= 1) {
       setUserNameError(Strings.invalidUsername);
       return;
     }
-    // Checks are neither cancelled nor ordered: the last answer to arrive sets the texts.
-    props
-      .checkUsernamePhone(usernameCheckForm(typed))
-      .then((answer) =>
-        whileMounted(() => {
-          const checked = readUsernameCheck(answer);
-          if (checked.available) {
-            setUserNameError('');
-            setUserNameMsg(Strings.userNameAvailable);
-            setUserNameStatus(true);
-          } else {
-            setUserNameError(checked.message);
-            setUserNameStatus(false);
-          }
-        }),
-      )
-      .catch((error: unknown) => whileMounted(() => flashNoAnswer('username check', error)));
+    names.checkUserName(typed);
   };
 
   const register = async () => {
@@ -231,8 +198,7 @@ export function EmailLogin(props: EmailLoginProps) {
   };
 
   const phoneEmpty = mobileNumber === '';
-  const namesIncomplete = firstName === '' || lastName === '' || userName === '';
-  const line = userNameError !== '' ? userNameError : userNameMsg;
+  const namesIncomplete = !names.complete;
 
   return (
     <View style={styles.screen} testID="emailLogin-screen">
@@ -246,7 +212,7 @@ export function EmailLogin(props: EmailLoginProps) {
               onChangeText={(typed) => setMobileNumber(digitsOnly(typed, MOBILE_MAX_LENGTH))}
               defaultCountry={defaultCountry}
               onPickCountry={(iso, codes, name) => {
-                setCalling(pickedCalling(iso, codes));
+                phone.pickCountry(iso, codes);
                 setCountryName(name);
               }}
               borderRadius={8}
@@ -267,45 +233,12 @@ export function EmailLogin(props: EmailLoginProps) {
         ) : null}
         {isComplete === 2 ? (
           <View style={styles.block} testID="emailLogin-names-step">
-            <TextInputComponent
-              testID="emailLogin-firstName"
-              label={Strings.firstName}
-              maxNumber={NAME_MAX_LENGTH}
-              value={firstName}
-              onChangeText={(typed) => setFirstName(lettersOnly(typed))}
-              borderWidth
-              borderRadius={8}
+            <NameFields
+              names={names}
+              onChangeUserName={changeUserName}
+              testIDs={['emailLogin-firstName', 'emailLogin-lastName', 'emailLogin-userName']}
+              lineMarginTop={6}
             />
-            <TextInputComponent
-              testID="emailLogin-lastName"
-              label={Strings.lastName}
-              maxNumber={NAME_MAX_LENGTH}
-              value={lastName}
-              onChangeText={(typed) => setLastName(lettersOnly(typed))}
-              borderWidth
-              borderRadius={8}
-            />
-            <TextInputComponent
-              testID="emailLogin-userName"
-              label={Strings.userName}
-              maxNumber={NAME_MAX_LENGTH}
-              autoCapitalize="none"
-              value={userName}
-              onChangeText={changeUserName}
-              borderWidth
-              borderRadius={8}
-            />
-            {userName.length >= 2 ? (
-              <TextComponent
-                testID="emailLogin-userName-line"
-                small
-                align="center"
-                mtop={6}
-                color={userNameStatus ? Color.BLUE : Color.PRIMARY}
-              >
-                {line}
-              </TextComponent>
-            ) : null}
           </View>
         ) : null}
         {isComplete === 0 ? (

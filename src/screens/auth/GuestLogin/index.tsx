@@ -8,17 +8,14 @@ import { firstErrorMessages, storedAccountOf, textField, type BoundCreators } fr
 import { AppName, Color, Strings, hp } from '../../../core/brand';
 import { log } from '../../../core/log';
 import type { AuthScreenProps } from '../../../core/navigation';
-import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import {
   flashError,
   flashNoAnswer,
   flashWrongInput,
   flashWrongInputKey,
-  fullPhoneNumber,
   listText,
   otpResendRequest,
   otpVerifyRequest,
-  phoneExistsRequest,
   SmsCodeStepView,
   useSmsCodeStep,
 } from '../otp';
@@ -26,9 +23,10 @@ import { usePushSetup } from '../pushSetup';
 import { STEP_BUTTON_TEXT } from '../shared/buttonLook';
 import { FormScroll } from '../shared/FormScroll';
 import { joinedErrors, phoneCheckText } from '../shared/phoneExists';
-import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
 import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
+import { usePhoneStep } from '../shared/usePhoneStep';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
@@ -37,7 +35,6 @@ import { GUEST_STATE_ID, isStatus200 } from './guestAnswers';
 /** How long after the sign-in is stored the phone field is emptied. */
 export const FIELD_RESET_MS = 1000;
 const MOBILE_MAX_LENGTH = 10;
-const PHONE_CHECK_MIN_LENGTH = 7;
 
 /** The guest's waiting line while a countdown runs. */
 function guestCountdownText(timerValue: number): string {
@@ -55,17 +52,28 @@ export function GuestLogin(props: GuestLoginProps) {
   const [siteId] = useState(() => AppName().network.siteId);
   const [isComplete, setIsComplete] = useState<0 | 1>(0);
   const [currentPointer, setCurrentPointer] = useState<0 | 1>(0);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
-    DEFAULT_CALLING_CODE,
-  );
-  const [phoneError, setPhoneError] = useState('');
   // Kept and sent nowhere.
   usePushSetup();
-  const { defaultCountry, countryCode } = calling;
-  const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
   const mounted = useMounted();
+  const phone = usePhoneStep({
+    existsCheck: {
+      send: props.checkPhoneNumber,
+      siteId,
+      textOf: (answer) => phoneCheckText(answer, Strings.phoneExist),
+      onNoAnswer: (error) => mounted.run(() => flashNoAnswer('phone check', error)),
+      whileMounted: mounted.run,
+    },
+  });
+  const {
+    mobileNumber,
+    setMobileNumber,
+    defaultCountry,
+    countryCode,
+    phoneNumber,
+    phoneError,
+    setPhoneError,
+  } = phone;
   // Cancelled when the screen closes, which a stored sign-in soon makes it do.
   const afterReset = useOneShotTimer(FIELD_RESET_MS);
   useEffect(() => {
@@ -73,8 +81,6 @@ export function GuestLogin(props: GuestLoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
   }, []);
   const whileMounted = mounted.run;
-
-  useIpCountryDefault(true, () => ipCountryDefaultFromFixedList(), setCalling);
 
   const signIn = (answer: unknown) => {
     const account = storedAccountOf(answer, GUEST_STATE_ID);
@@ -123,21 +129,7 @@ export function GuestLogin(props: GuestLoginProps) {
     },
   ];
 
-  const changeMobile = (typed: string) => {
-    const number = typed.slice(0, MOBILE_MAX_LENGTH);
-    setMobileNumber(number);
-    if (number.length < PHONE_CHECK_MIN_LENGTH) return;
-    // Checks are neither cancelled nor ordered: the last answer to arrive sets the text.
-    props
-      .checkPhoneNumber(phoneExistsRequest(fullPhoneNumber(countryCode, number), siteId))
-      .then((answer) =>
-        whileMounted(() => {
-          const text = phoneCheckText(answer, Strings.phoneExist);
-          if (text !== null) setPhoneError(text);
-        }),
-      )
-      .catch((error: unknown) => whileMounted(() => flashNoAnswer('phone check', error)));
-  };
+  const changeMobile = (typed: string) => phone.changeMobile(typed.slice(0, MOBILE_MAX_LENGTH));
 
   const login = () => withPhonePlan(checkAndSignIn);
   const checkAndSignIn = async () => {
@@ -181,7 +173,7 @@ export function GuestLogin(props: GuestLoginProps) {
                 value={mobileNumber}
                 onChangeText={changeMobile}
                 defaultCountry={defaultCountry}
-                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
+                onPickCountry={phone.pickCountry}
                 borderRadius={8}
                 error={phoneError}
                 errorTestID="guestLogin-phone-error"

@@ -16,24 +16,19 @@ import { AppName, Color, Strings } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
 import { goBack, navigateTo, type AuthScreenProps } from '../../../core/navigation';
-import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
-import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
-import { SmsCodeStepView, fullPhoneNumber, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
+import { useServerCountryDefault } from '../ipCountry';
+import { SmsCodeStepView, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
 import { usePushSetup } from '../pushSetup';
-import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
-import { buttonLook } from '../shared/buttonLook';
 import { describeError, flashError, flashNoAnswer, flashWrongInputKey, listText } from '../shared/flashes';
-import { FormScroll } from '../shared/FormScroll';
-import { PasswordPair } from '../shared/PasswordPair';
-import { phoneExistsAnswer } from '../shared/phoneExists';
-import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
-import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
-import { TermsRows } from '../shared/TermsRows';
+import { PhonePasswordStep } from '../shared/PhonePasswordStep';
+import { SignupFrame, TermsFinish } from '../shared/SignupFrame';
+import { signupStyles } from '../shared/signupStyles';
+import { usePasswordPair, usePhoneStep, useTerms } from '../shared/usePhoneStep';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
 import { SignupContainer } from '../SignupContainer';
-import { StepCircles, type StepCircle } from '../StepCircles';
+import type { StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
 import { looksLikeSignupEmail, validatePassword, withoutWhiteSpace } from './signupChecks';
 
@@ -74,33 +69,37 @@ export function Signup(props: SignupProps) {
     return { siteId: brand.network.siteId, oneSignalPlayerId: brand.external_Sdk_keys.OneSignalId };
   });
   const [isComplete, setIsComplete] = useState<Step>(0);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>(
-    DEFAULT_CALLING_CODE,
-  );
-  const [password, setPassword] = useState('');
-  const [conpassword, setConpassword] = useState('');
-  const [checkPassword, setCheckPassword] = useState<string | undefined>(undefined);
-  const [phoneError, setPhoneError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
   const [signUpStatus, setSignUpStatus] = useState(false);
   const [email, setEmail] = useState('');
   const [emailVerified, setEmailVerified] = useState(false);
-  const [terms_bool, setTermsBool] = useState(false);
-  const [privacy_bool, setPrivacyBool] = useState(false);
   // Kept and sent nowhere: the sign-up carries the build's push application id instead.
   usePushSetup();
-
-  const { defaultCountry, countryCode } = calling;
-  const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
   const mounted = useMounted();
   const signingUp = useRef(false);
   const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
   const whileMounted = mounted.run;
 
+  // A check that gets no flag (a refusal, no answer at all) leaves the text as it is; no answer is only logged.
+  const phone = usePhoneStep({
+    presetFromIp: false,
+    existsCheck: {
+      send: props.checkPhoneNumber,
+      siteId: profile.siteId,
+      textOf: (answer) => {
+        const exists = readPhoneExists(answer);
+        return exists === null ? null : exists === 1 ? Strings.phoneExist : '';
+      },
+      whileMounted,
+    },
+  });
+  const { mobileNumber, setMobileNumber, phoneNumber, phoneError } = phone;
+  const passwords = usePasswordPair(validatePassword);
+  const { checkPassword } = passwords;
+  const termsBoxes = useTerms();
+
   // Mount: the country list, then the IP-to-country default; the route's own title.
-  const countryLists = useServerCountryDefault(() => props.getCountryList(), setCalling);
+  const countryLists = useServerCountryDefault(() => props.getCountryList(), phone.setCalling);
   useEffect(() => {
     navigation.setOptions?.({ title: Strings.register });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per mount by design
@@ -115,7 +114,7 @@ export function Signup(props: SignupProps) {
 
   const resetForm = () => {
     setMobileNumber('');
-    setCheckPassword(undefined);
+    passwords.forgetCheckPassword();
     setSignUpStatus(false);
   };
 
@@ -148,26 +147,6 @@ export function Signup(props: SignupProps) {
       }
     },
   });
-
-  const checkUserPhoneNumber = async (typed: string) => {
-    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, typed, profile.siteId);
-    const exists = readPhoneExists(answer);
-    if (exists === null) return;
-    whileMounted(() => setPhoneError(exists === 1 ? Strings.phoneExist : ''));
-  };
-
-  const changeMobile = (typed: string) => {
-    setMobileNumber(typed);
-    void checkUserPhoneNumber(typed);
-  };
-
-  const changePasswords = (p: string, c: string) => {
-    setPassword(p);
-    setConpassword(c);
-    const result = validatePassword(p, c);
-    setCheckPassword(result.checkPassword);
-    setPasswordError(result.passwordError);
-  };
 
   const nextReady = checkPassword !== undefined && phoneError === '' && mobileNumber !== '';
 
@@ -240,7 +219,7 @@ export function Signup(props: SignupProps) {
   };
 
   const updateTerms = () => {
-    if (!terms_bool || !privacy_bool) return;
+    if (!termsBoxes.accepted) return;
     if (emailVerified && email === '') {
       flashError(SIGNUP_TEXTS.addEmailFirst);
     } else if (emailVerified) {
@@ -262,108 +241,59 @@ export function Signup(props: SignupProps) {
         : [{ kind: 'done' }, { kind: 'done' }, { kind: 'current' }];
 
   const title = { 0: Strings.register, 1: Strings.codeVerification, 3: SIGNUP_TEXTS.termsTitle }[isComplete];
-  const finishLook = terms_bool && privacy_bool && email !== '';
+  const finishLook = termsBoxes.accepted && email !== '';
 
   return (
-    <View style={signupStyles.screen} testID="signup-screen">
-      <ScreenHeaderComponent title={title} onPress={() => goBack(navigation)} testID="signup-header" />
-      <FormScroll contentContainerStyle={signupStyles.scroll}>
-        <StepCircles circles={circles} testID="signup-circle" />
-        <View style={signupStyles.content}>
-          {isComplete === 0 ? (
-            <View testID="signup-step-phone">
-              <PhoneNumberField
-                testID="signup-mobile"
-                returnKeyType="next"
-                value={mobileNumber}
-                onChangeText={changeMobile}
-                defaultCountry={defaultCountry}
-                countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
-                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
-                error={phoneError}
-                errorTestID="signup-phone-error"
-              />
-              <PasswordPair
-                labels={[Strings.passwordStr, Strings.reEnterPass]}
-                testIDs={['signup-password', 'signup-repeat-password']}
-                first={password}
-                second={conpassword}
-                onChange={changePasswords}
-                maxLength={999}
-                firstReturnKeyType="next"
-                error={passwordError}
-                errorTestID="signup-password-error"
-              />
-              <TextComponent align="center" color={Color.GREY_NORMAL} style={signupStyles.rules}>
-                {Strings.signupDes}
+    <SignupFrame testID="signup" title={title} onBack={() => goBack(navigation)} circles={circles}>
+      {isComplete === 0 ? (
+        <PhonePasswordStep
+          testID="signup"
+          look="signup"
+          phone={phone}
+          onChangeMobile={phone.changeMobile}
+          countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
+          passwords={passwords}
+          nextReady={nextReady}
+          busy={signUpStatus}
+          onNext={() => void goToNextBtn()}
+        />
+      ) : isComplete === 1 ? (
+        <SmsCodeStepView
+          testID="signup-otp"
+          step={otp}
+          intro={Strings.forgotOtpPagetitleForMobile}
+          submitEnabled={otp.smsCode !== ''}
+          onSubmit={() => {
+            // Submit acts only with a code, so the empty-code message never shows here
+            if (otp.smsCode !== '') void otp.checkOTP();
+          }}
+        />
+      ) : (
+        <View testID="signup-step-terms">
+          <TextComponent color={Color.GREY_NORMAL}>{Strings.emailRequired}</TextComponent>
+          {emailVerified ? (
+            <>
+              <TextComponent boldFont style={signupStyles.label}>
+                {SIGNUP_TEXTS.emailLabel}
               </TextComponent>
-              <ButtonComponent
-                testID="signup-next"
-                width={BUTTON_WIDTH}
-                center
-                mtop={20}
-                loaderStatus={signUpStatus}
-                {...buttonLook(nextReady)}
-                click={() => void goToNextBtn()}
-              >
-                {Strings.next}
-              </ButtonComponent>
-            </View>
-          ) : isComplete === 1 ? (
-            <SmsCodeStepView
-              testID="signup-otp"
-              step={otp}
-              intro={Strings.forgotOtpPagetitleForMobile}
-              submitEnabled={otp.smsCode !== ''}
-              onSubmit={() => {
-                // Submit acts only with a code, so the empty-code message never shows here
-                if (otp.smsCode !== '') void otp.checkOTP();
-              }}
-            />
-          ) : (
-            <View testID="signup-step-terms">
-              <TextComponent color={Color.GREY_NORMAL}>{Strings.emailRequired}</TextComponent>
-              {emailVerified ? (
-                <>
-                  <TextComponent boldFont style={signupStyles.label}>
-                    {SIGNUP_TEXTS.emailLabel}
-                  </TextComponent>
-                  <TextInputComponent
-                    testID="signup-email"
-                    // the label above is separate text: the field carries the same name for screen readers
-                    accessibilityLabel={SIGNUP_TEXTS.emailLabel}
-                    mtop={5}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    maxNumber={99}
-                    value={email}
-                    onChangeText={changeEmail}
-                    borderWidth
-                  />
-                </>
-              ) : null}
-              <TermsRows
-                testID="signup"
-                terms={terms_bool}
-                privacy={privacy_bool}
-                setTerms={() => setTermsBool((v) => !v)}
-                setPrivacy={() => setPrivacyBool((v) => !v)}
+              <TextInputComponent
+                testID="signup-email"
+                // the label above is separate text: the field carries the same name for screen readers
+                accessibilityLabel={SIGNUP_TEXTS.emailLabel}
+                mtop={5}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                maxNumber={99}
+                value={email}
+                onChangeText={changeEmail}
+                borderWidth
               />
-              <ButtonComponent
-                testID="signup-finish"
-                width={BUTTON_WIDTH}
-                center
-                mtop={30}
-                {...buttonLook(finishLook)}
-                click={updateTerms}
-              >
-                {Strings.finish}
-              </ButtonComponent>
-            </View>
-          )}
+            </>
+          ) : null}
+          <TermsFinish testID="signup" boxes={termsBoxes} finishReady={finishLook} onFinish={updateTerms} />
         </View>
-      </FormScroll>
-    </View>
+      )}
+    </SignupFrame>
   );
 }
 

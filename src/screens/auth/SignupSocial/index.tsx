@@ -5,35 +5,29 @@ import { View } from 'react-native';
 import {
   collectErrorMessages,
   isApiAnswer,
-  readUsernameCheck,
   storedAccountOf,
   textField,
   type BoundCreators,
 } from '../../../core/api';
-import { AppName, Color, Strings } from '../../../core/brand';
+import { AppName, Strings } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { goBack, navigateTo, type AuthScreenProps } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
-import { ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
-import { SmsCodeStepView, fullPhoneNumber, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
+import { SmsCodeStepView, otpResendRequest, otpVerifyRequest, useSmsCodeStep } from '../otp';
 import { usePushSetup } from '../pushSetup';
-import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
 import { flashError, flashNoAnswer, flashWrongInput, flashWrongInputKey } from '../shared/flashes';
-import { FormScroll } from '../shared/FormScroll';
-import { PasswordPair } from '../shared/PasswordPair';
-import { joinedErrors, phoneCheckText, phoneExistsAnswer } from '../shared/phoneExists';
-import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
-import { BUTTON_WIDTH, signupStyles } from '../shared/signupStyles';
-import { TermsRows } from '../shared/TermsRows';
-import { digitsOnly, lettersOnly } from '../shared/typedText';
+import { joinedErrors, phoneCheckText } from '../shared/phoneExists';
+import { NameFields, useNameFields } from '../shared/NameFields';
+import { PhonePasswordStep } from '../shared/PhonePasswordStep';
+import { SignupFrame, TermsFinish } from '../shared/SignupFrame';
+import { BUTTON_WIDTH } from '../shared/signupStyles';
+import { digitsOnly } from '../shared/typedText';
+import { usePasswordPair, usePhoneStep, useTerms } from '../shared/usePhoneStep';
 import { useMounted, useOneShotTimer } from '../shared/useMounted';
-import { usernameCheckForm } from '../shared/usernameCheck';
 import { SignupContainer } from '../SignupContainer';
-import { StepCircles, type StepCircle } from '../StepCircles';
+import type { StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
 import { socialPasswordError } from './socialChecks';
 
@@ -53,8 +47,6 @@ export const EMAIL_PATH = 'lagecyUser';
 export const RESEND_SITE_ID = 30;
 
 export const RESET_FORM_DELAY_MS = 500;
-
-const FIELD_RADIUS = 8;
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -83,26 +75,9 @@ export function SignupSocial(props: SignupSocialProps) {
   const [siteId] = useState(() => AppName().network.siteId);
   const [isComplete, setIsComplete] = useState<Step>(0);
   const [currentPointer, setCurrentPointer] = useState(0);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [calling, setCalling] = useState({ defaultCountry: 'US', countryCode: '1' });
-  const [password, setPassword] = useState('');
-  const [conpassword, setConpassword] = useState('');
-  const [phoneError, setPhoneError] = useState('');
   const [signUpStatus, setSignUpStatus] = useState(false);
-  const [passwordError, setPasswordError] = useState('');
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userNameError, setUserNameError] = useState('');
-  const [userNameMsg, setUserNameMsg] = useState('');
-  const [userNameStatus, setUserNameStatus] = useState(false);
-  const [terms_bool, setTermsBool] = useState(false);
-  const [privacy_bool, setPrivacyBool] = useState(false);
   // Kept and sent nowhere.
   usePushSetup();
-
-  const { defaultCountry, countryCode } = calling;
-  const phoneNumber = fullPhoneNumber(countryCode, mobileNumber);
 
   const mounted = useMounted();
   const adding = useRef(false);
@@ -110,11 +85,23 @@ export function SignupSocial(props: SignupSocialProps) {
   const scheduleReset = useOneShotTimer(RESET_FORM_DELAY_MS);
   const whileMounted = mounted.run;
 
-  useIpCountryDefault(
-    true,
-    () => ipCountryDefaultFromFixedList(),
-    (found) => setCalling(found),
-  );
+  const phone = usePhoneStep({
+    existsCheck: {
+      send: props.checkPhoneNumber,
+      siteId,
+      textOf: (answer) => phoneCheckText(answer, Strings.phoneExist),
+      onNoAnswer: (error) => whileMounted(() => flashNoAnswer('phone check', error)),
+      whileMounted,
+    },
+  });
+  const { mobileNumber, setMobileNumber, phoneNumber, phoneError, setPhoneError } = phone;
+  const passwords = usePasswordPair((first, second) => ({
+    passwordError: socialPasswordError(first, second),
+  }));
+  const { password } = passwords;
+  const names = useNameFields(props.checkUsernamePhone, whileMounted);
+  const { firstName, lastName, userName } = names;
+  const termsBoxes = useTerms();
 
   /** A failed answer's messages of `errors` under the phone field; nothing without them. */
   const phoneErrorFrom = (answer: unknown) => {
@@ -122,27 +109,7 @@ export function SignupSocial(props: SignupSocialProps) {
     if (text !== null) setPhoneError(text);
   };
 
-  const checkUserPhoneNumber = async (digits: string) => {
-    const answer = await phoneExistsAnswer(props.checkPhoneNumber, countryCode, digits, siteId, (error) =>
-      whileMounted(() => flashNoAnswer('phone check', error)),
-    );
-    whileMounted(() => {
-      const text = phoneCheckText(answer, Strings.phoneExist);
-      if (text !== null) setPhoneError(text);
-    });
-  };
-
-  const changeMobile = (typed: string) => {
-    const digits = digitsOnly(typed, 10);
-    setMobileNumber(digits);
-    void checkUserPhoneNumber(digits);
-  };
-
-  const changePasswords = (first: string, second: string) => {
-    setPassword(first);
-    setConpassword(second);
-    setPasswordError(socialPasswordError(first, second));
-  };
+  const changeMobile = (typed: string) => phone.changeMobile(digitsOnly(typed, 10));
 
   const goToNext = () => withPhonePlan(checkAndAddPhone);
   const checkAndAddPhone = async () => {
@@ -180,9 +147,7 @@ export function SignupSocial(props: SignupSocialProps) {
   };
 
   const resetForm = () => {
-    setFirstName('');
-    setLastName('');
-    setUserName('');
+    names.clear();
     setMobileNumber('');
   };
 
@@ -223,32 +188,17 @@ export function SignupSocial(props: SignupSocialProps) {
 
   const checkUserName = (name: string) => {
     setPhoneError('');
-    setUserNameError('');
+    names.setUserNameError('');
     if (name.length < 2) return;
-    props
-      .checkUsernamePhone(usernameCheckForm(name))
-      .then((answer) =>
-        whileMounted(() => {
-          const checked = readUsernameCheck(answer);
-          if (checked.available) {
-            setUserNameError('');
-            setUserNameMsg(Strings.userNameAvailable);
-            setUserNameStatus(true);
-          } else {
-            setUserNameError(checked.message);
-            setUserNameStatus(false);
-          }
-        }),
-      )
-      .catch((error: unknown) => whileMounted(() => flashNoAnswer('username check', error)));
+    names.checkUserName(name);
   };
 
   const changeUserName = (typed: string) => {
-    setUserName(typed);
+    names.setUserName(typed);
     checkUserName(typed);
   };
 
-  const reviewReady = firstName !== '' && lastName !== '' && userName !== '';
+  const reviewReady = names.complete;
 
   const saveDetails = async () => {
     if (!reviewReady || saving.current) return;
@@ -267,7 +217,7 @@ export function SignupSocial(props: SignupSocialProps) {
     else flashError(collectErrorMessages(answer).join(','));
   };
 
-  const termsReady = terms_bool && privacy_bool;
+  const termsReady = termsBoxes.accepted;
 
   const toStep0 = () => {
     if (isComplete >= 3) return;
@@ -304,143 +254,63 @@ export function SignupSocial(props: SignupSocialProps) {
         : SIGNUP_SOCIAL_TEXTS.termsTitle;
 
   return (
-    <View style={signupStyles.screen} testID="signup-social-screen">
-      <ScreenHeaderComponent title={title} onPress={() => goBack(navigation)} testID="signup-social-header" />
-      <FormScroll contentContainerStyle={signupStyles.scroll}>
-        <StepCircles circles={circles} testID="signup-social-circle" />
-        <View style={signupStyles.content}>
-          {isComplete === 0 ? (
-            <View testID="signup-social-step-phone">
-              <PhoneNumberField
-                testID="signup-social-mobile"
-                value={mobileNumber}
-                onChangeText={changeMobile}
-                defaultCountry={defaultCountry}
-                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
-                borderRadius={FIELD_RADIUS}
-                error={phoneError}
-                errorSemiBold
-                errorTestID="signup-social-phone-error"
-              />
-              <PasswordPair
-                labels={[Strings.Password, Strings.reEnterPass]}
-                testIDs={['signup-social-password', 'signup-social-repeat-password']}
-                first={password}
-                second={conpassword}
-                onChange={changePasswords}
-                maxLength={999}
-                borderRadius={FIELD_RADIUS}
-                error={passwordError}
-                errorSemiBold
-                errorTestID="signup-social-password-error"
-              />
-              <TextComponent align="justify" color={Color.GREY_NORMAL} style={signupStyles.rules}>
-                {Strings.signupDes}
-              </TextComponent>
-              <ButtonComponent
-                testID="signup-social-next"
-                width={BUTTON_WIDTH}
-                center
-                mtop={20}
-                loaderStatus={signUpStatus}
-                {...STEP_BUTTON_TEXT}
-                {...buttonLook(mobileNumber !== '')}
-                click={() => void goToNext()}
-              >
-                {Strings.next}
-              </ButtonComponent>
-            </View>
-          ) : isComplete === 1 ? (
-            <SmsCodeStepView
-              testID="signup-social-otp"
-              step={otp}
-              intro={Strings.forgotOtpPagetitleForMobile}
-              submitEnabled={otp.smsCode !== ''}
-              submitText={STEP_BUTTON_TEXT}
-              onSubmit={() => {
-                if (otp.smsCode !== '') void otp.checkOTP();
-              }}
-            />
-          ) : isComplete === 2 ? (
-            <View testID="signup-social-step-review">
-              <TextInputComponent
-                testID="signup-social-first-name"
-                label={Strings.firstName}
-                maxNumber={999}
-                borderRadius={FIELD_RADIUS}
-                value={firstName}
-                onChangeText={(typed) => setFirstName(lettersOnly(typed))}
-                borderWidth
-              />
-              <TextInputComponent
-                testID="signup-social-last-name"
-                label={Strings.lastName}
-                maxNumber={999}
-                borderRadius={FIELD_RADIUS}
-                value={lastName}
-                onChangeText={(typed) => setLastName(lettersOnly(typed))}
-                borderWidth
-              />
-              <TextInputComponent
-                testID="signup-social-username"
-                label={Strings.userName}
-                autoCapitalize="none"
-                maxNumber={999}
-                borderRadius={FIELD_RADIUS}
-                value={userName}
-                onChangeText={changeUserName}
-                borderWidth
-              />
-              {userName.length >= 2 ? (
-                <TextComponent
-                  testID="signup-social-username-line"
-                  small
-                  align="center"
-                  mtop={8}
-                  color={userNameStatus ? Color.BLUE : Color.PRIMARY}
-                >
-                  {userNameError !== '' ? userNameError : userNameMsg}
-                </TextComponent>
-              ) : null}
-              <ButtonComponent
-                testID="signup-social-finish"
-                width={BUTTON_WIDTH}
-                center
-                mtop={30}
-                {...STEP_BUTTON_TEXT}
-                {...buttonLook(reviewReady)}
-                click={() => void saveDetails()}
-              >
-                {Strings.finish}
-              </ButtonComponent>
-            </View>
-          ) : (
-            <View testID="signup-social-step-terms">
-              <TermsRows
-                testID="signup-social"
-                terms={terms_bool}
-                privacy={privacy_bool}
-                setTerms={() => setTermsBool((v) => !v)}
-                setPrivacy={() => setPrivacyBool((v) => !v)}
-              />
-              <ButtonComponent
-                testID="signup-social-finish"
-                width={BUTTON_WIDTH}
-                center
-                mtop={30}
-                {...STEP_BUTTON_TEXT}
-                {...buttonLook(termsReady)}
-                click={() => {
-                  if (termsReady) navigateTo(navigation, 'Onboarding3');
-                }}
-              >
-                {Strings.finish}
-              </ButtonComponent>
-            </View>
-          )}
+    <SignupFrame testID="signup-social" title={title} onBack={() => goBack(navigation)} circles={circles}>
+      {isComplete === 0 ? (
+        <PhonePasswordStep
+          testID="signup-social"
+          look="completion"
+          phone={phone}
+          onChangeMobile={changeMobile}
+          passwords={passwords}
+          nextReady={mobileNumber !== ''}
+          busy={signUpStatus}
+          onNext={() => void goToNext()}
+        />
+      ) : isComplete === 1 ? (
+        <SmsCodeStepView
+          testID="signup-social-otp"
+          step={otp}
+          intro={Strings.forgotOtpPagetitleForMobile}
+          submitEnabled={otp.smsCode !== ''}
+          submitText={STEP_BUTTON_TEXT}
+          onSubmit={() => {
+            if (otp.smsCode !== '') void otp.checkOTP();
+          }}
+        />
+      ) : isComplete === 2 ? (
+        <View testID="signup-social-step-review">
+          <NameFields
+            names={names}
+            onChangeUserName={changeUserName}
+            testIDs={['signup-social-first-name', 'signup-social-last-name', 'signup-social-username']}
+            lineMarginTop={8}
+          />
+          <ButtonComponent
+            testID="signup-social-finish"
+            width={BUTTON_WIDTH}
+            center
+            mtop={30}
+            {...STEP_BUTTON_TEXT}
+            {...buttonLook(reviewReady)}
+            click={() => void saveDetails()}
+          >
+            {Strings.finish}
+          </ButtonComponent>
         </View>
-      </FormScroll>
-    </View>
+      ) : (
+        <View testID="signup-social-step-terms">
+          <TermsFinish
+            testID="signup-social"
+            boxes={termsBoxes}
+            finishReady={termsReady}
+            onFinish={() => {
+              if (termsReady) navigateTo(navigation, 'Onboarding3');
+            }}
+            stepText
+          />
+        </View>
+      )}
+    </SignupFrame>
   );
 }
 
