@@ -1,27 +1,19 @@
 // The as-you-type username check reads its answers by one rule on both forms that have it: only an answer
 // whose `status` says so approves the name; an error body, a page or no answer at all never does.
-import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Color, Strings } from '../../../core/brand';
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { EmailLogin, type EmailLoginProps } from '../EmailLogin';
-import { SignupSocial, type SignupSocialProps } from '../SignupSocial';
+import { platformFakes, renderScreen } from '../../../test';
+import { EmailLogin } from '../EmailLogin';
+import { SignupSocial } from '../SignupSocial';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
-jest.mock('../../../core/platform/alert', () =>
-  jest.requireActual('../../../core/platform/alert/alert.fake'),
-);
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromFixedList: jest.fn(async () => null),
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const showFlash = showFlashImport as jest.Mock;
+const { flash: showFlash } = platformFakes;
 
 type Form = {
   name: string;
@@ -37,14 +29,15 @@ const FORMS: Form[] = [
     field: 'emailLogin-userName',
     line: 'emailLogin-userName-line',
     open: async (checkUsernamePhone) => {
-      const props = {
-        checkUsernamePhone,
-        resendOtp: jest.fn(),
-        doSignUp: jest.fn(),
-        updateStripeInfo: jest.fn(),
-        createCardCustomer: jest.fn(),
-      };
-      await render(<EmailLogin {...(props as unknown as EmailLoginProps)} />);
+      await renderScreen(EmailLogin, {
+        props: {
+          checkUsernamePhone,
+          resendOtp: jest.fn(),
+          doSignUp: jest.fn(),
+          updateStripeInfo: jest.fn(),
+          createCardCustomer: jest.fn(),
+        },
+      });
       await fireEvent.changeText(screen.getByTestId('emailLogin-mobile'), '2015550123');
       await fireEvent.press(screen.getByTestId('emailLogin-next'));
       await fireEvent.press(screen.getByTestId('emailLogin-otp-submit'));
@@ -56,18 +49,19 @@ const FORMS: Form[] = [
     field: 'signup-social-username',
     line: 'signup-social-username-line',
     open: async (checkUsernamePhone) => {
-      const props = {
-        checkUsernamePhone,
-        checkPhoneNumber: jest.fn(async () => 0),
-        addPhone: jest.fn(async () => ({ statusCode: 200 })),
-        resendOtp: jest.fn(),
-        otpVerify: jest.fn(async () => ({ statusCode: 200, id: 5, jwt: 'tok', stateId: 'verified' })),
-        saveInterest: jest.fn(),
-        setUserInfoAfterLogin: jest.fn(async () => undefined),
-        navigation: { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-        route: { params: { for: 'lagecyUser' } },
-      };
-      await render(<SignupSocial {...(props as unknown as SignupSocialProps)} />);
+      await renderScreen(SignupSocial, {
+        props: {
+          checkUsernamePhone,
+          checkPhoneNumber: jest.fn(async () => 0),
+          addPhone: jest.fn(async () => ({ statusCode: 200 })),
+          resendOtp: jest.fn(),
+          otpVerify: jest.fn(async () => ({ statusCode: 200, id: 5, jwt: 'tok', stateId: 'verified' })),
+          saveInterest: jest.fn(),
+          setUserInfoAfterLogin: jest.fn(async () => undefined),
+        },
+        params: { for: 'lagecyUser' },
+        navigation: { canGoBack: true },
+      });
       await fireEvent.changeText(screen.getByTestId('signup-social-mobile'), '2125550199');
       await fireEvent.changeText(screen.getByTestId('signup-social-password'), 'abcdef');
       await fireEvent.press(screen.getByTestId('signup-social-next'));
@@ -108,8 +102,6 @@ const ANSWERS: [string, () => Promise<unknown>, string, string][] = [
   ],
   ['an HTML error page', async () => '<html>502 Bad Gateway</html>', Strings.errorTopup, Color.PRIMARY],
 ];
-
-beforeEach(() => showFlash.mockClear());
 
 describe.each(FORMS)('$name username check', ({ open, field, line }) => {
   test.each(ANSWERS)('%s', async (_case, answer, text, colour) => {
