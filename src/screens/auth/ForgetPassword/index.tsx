@@ -11,14 +11,13 @@ import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { countries } from '../../../ui/countries';
-import { DEFAULT_CALLING_CODE, ipCountryDefaultFromFixedList, useIpCountryDefault } from '../ipCountry';
 import { useResendCountdown } from '../otp/countdown';
 import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
 import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
-import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
-import { useMounted, useOneShotTimer } from '../shared/useMounted';
+import { PhoneNumberField } from '../shared/PhoneNumberField';
+import { useMounted } from '../shared/useMounted';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import {
   codeRequest,
@@ -26,11 +25,10 @@ import {
   identifyCheck,
   isPasswordSet,
   newPasswordCheck,
-  passesSilentCheck,
   saveRequest,
   statusCodeOf,
-  type ResetTab,
 } from './resetRules';
+import { useIdentifyStep } from './useIdentifyStep';
 
 export {
   codeRequest,
@@ -41,8 +39,8 @@ export {
   saveRequest,
 } from './resetRules';
 
-/** Delay of the silent number check after a calling-code pick. */
-export const PICK_CHECK_DELAY_MS = 1000;
+export { PICK_CHECK_DELAY_MS } from './useIdentifyStep';
+
 /** How long the success shows before the login screen returns. */
 export const RETURN_TO_LOGIN_MS = 2000;
 
@@ -62,12 +60,8 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   const [siteId] = useState(() => AppName().network.siteId);
   const [isComplete, setIsComplete] = useState<Step>(0);
   const [currentPointer, setCurrentPointer] = useState<Step>(0);
-  const [tabBtnStatus, setTabBtnStatus] = useState<ResetTab>(1);
-  const [userInput, setUserInput] = useState('');
-  const [calling, setCalling] = useState<{ defaultCountry: string; countryCode: string }>({
-    ...DEFAULT_CALLING_CODE,
-  });
-  const [validationStatus, setValidationStatus] = useState(false);
+  const identify = useIdentifyStep();
+  const { tabBtnStatus, userInput, defaultCountry, countryCode, validationStatus } = identify;
   const [forgotStatus, setForgotStatus] = useState(false);
   const [smsCode, setSmsCode] = useState('');
   const [resendOtpStatus, setResendOtpStatus] = useState(false);
@@ -75,45 +69,11 @@ export function ForgetPassword(props: ForgetPasswordProps) {
   const [conPass, setConPass] = useState('');
   const [updatePasswordStatus, setUpdatePasswordStatus] = useState(false);
   const { timerValue, otpAPIStatus, startTimer } = useResendCountdown();
-  const { defaultCountry, countryCode } = calling;
 
-  // The delayed check reads the values of the moment it runs, not of the pick.
-  const latest = useRef({ tabBtnStatus, userInput, countryCode });
-  latest.current = { tabBtnStatus, userInput, countryCode };
   // Requests in flight, checked synchronously so that a second tap before the spinner shows sends nothing.
   const busy = useRef({ code: false, resend: false, save: false });
   const mounted = useMounted();
-  const schedulePickCheck = useOneShotTimer(PICK_CHECK_DELAY_MS);
   const whileMounted = mounted.run;
-
-  useIpCountryDefault(
-    true,
-    () => ipCountryDefaultFromFixedList(),
-    (found) => setCalling(found),
-  );
-
-  const silentCheck = (tab: ResetTab, code: string, input: string) =>
-    withPhonePlan(() => {
-      if (passesSilentCheck(tab, code, input)) setValidationStatus(true);
-    });
-
-  const changeTab = (tab: 1 | 2) => {
-    setTabBtnStatus(tab);
-    setUserInput('');
-  };
-
-  const onChangeInput = (typed: string) => {
-    setUserInput(typed);
-    silentCheck(tabBtnStatus, countryCode, typed);
-  };
-
-  const onPickCountry = (iso: string, callingCodes: readonly string[]) => {
-    setCalling(pickedCalling(iso, callingCodes));
-    schedulePickCheck(() => {
-      const now = latest.current;
-      if (now.tabBtnStatus === 1) silentCheck(1, now.countryCode, now.userInput);
-    });
-  };
 
   // Sends the tab's code request (or its resend); answers whether a 200 came back.
   const sendCodeRequest = async (resend: boolean): Promise<boolean> => {
@@ -244,16 +204,16 @@ export function ForgetPassword(props: ForgetPasswordProps) {
         tabOneTitle={Strings.mobile}
         tabTwoTitle={Strings.email}
         tabStatus={tabBtnStatus}
-        changeTabStatus={changeTab}
+        changeTabStatus={identify.changeTab}
       />
       {tabBtnStatus === 1 ? (
         <PhoneNumberField
           testID="forget-mobile"
           value={userInput}
-          onChangeText={onChangeInput}
+          onChangeText={identify.changeInput}
           defaultCountry={defaultCountry}
           countryList={allCountryCodes}
-          onPickCountry={onPickCountry}
+          onPickCountry={identify.pickCountry}
           borderRadius={8}
         />
       ) : (
@@ -264,7 +224,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
           autoCapitalize="none"
           maxNumber={999}
           value={userInput}
-          onChangeText={onChangeInput}
+          onChangeText={identify.changeInput}
           borderWidth
           borderRadius={8}
         />
