@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { bindScreen } from '../../../core/api/bindScreen';
 import { Color, Constants, Images, Strings, hp, useWindowSize, wp } from '../../../core/brand';
 import { resetTo, type AuthScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { SlidePager, type SlidePagerHandle } from '../../../ui/SlidePager';
 import { TextComponent } from '../../../ui/TextComponent';
 import { onboardingSlides, type OnboardingSlide } from './slides';
 
@@ -24,7 +24,7 @@ export type Onboarding1Props = {
 
 export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigation }: Onboarding1Props) {
   const { width, height } = useWindowSize();
-  const carousel = useRef<CarouselRef>(null);
+  const pager = useRef<SlidePagerHandle>(null);
   const [indexCheck, setIndexCheck] = useState<number | null>(1);
   const current = indexCheck === null ? LAST : indexCheck - 1;
 
@@ -40,7 +40,7 @@ export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigatio
       return;
     }
     setIndexCheck(indexCheck >= LAST ? null : indexCheck + 1);
-    carousel.current?.scrollTo({ index: indexCheck, animated: true });
+    pager.current?.scrollTo({ index: indexCheck, animated: true });
   };
 
   const onSkip = () => {
@@ -69,15 +69,14 @@ export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigatio
         <View style={styles.logoRow}>
           <Image source={Images.PLOMVEX} style={{ height: hp(7), width: wp(20) }} resizeMode="contain" />
         </View>
-        <Carousel
-          ref={carousel}
+        <SlidePager
+          ref={pager}
           testID="onboarding-slides"
-          data={[...onboardingSlides]}
+          data={onboardingSlides}
           renderItem={renderItem}
           keyExtractor={(item) => String(item.id)}
-          loop={false}
-          defaultIndex={0}
-          style={{ width, height: slideHeight }}
+          width={width}
+          height={slideHeight}
           onSnapToItem={(position) => setIndexCheck(nextIndexAfterRest(position))}
         />
         <View style={styles.dots}>

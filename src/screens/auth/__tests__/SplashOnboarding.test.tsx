@@ -4,30 +4,31 @@ import { renderScreen, type NavigationStub } from '../../../test';
 import { Onboarding1 } from '../Onboarding1';
 import { Splash } from '../Splash';
 
-// A stand-in carousel: draws every slide, records scrolls and lets the test end a swipe on a slide.
-const mockCarousel = {
+// A stand-in pager: draws every slide, records scrolls and lets the test end a swipe on a slide.
+const mockPager = {
   scrolls: [] as unknown[],
   onSnapToItem: undefined as ((index: number) => void) | undefined,
 };
-type MockCarouselProps = {
-  data: unknown[];
+type MockPagerProps = {
+  ref?: unknown;
+  data: readonly unknown[];
   renderItem: (info: { item: unknown; index: number }) => unknown;
   onSnapToItem?: (index: number) => void;
 };
-jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle, createElement, Fragment } = require('react');
-  const Carousel = forwardRef((props: MockCarouselProps, ref: unknown) => {
-    mockCarousel.onSnapToItem = props.onSnapToItem;
-    useImperativeHandle(ref, () => ({
-      scrollTo: (options: unknown) => mockCarousel.scrolls.push(options),
+jest.mock('../../../ui/SlidePager', () => {
+  const { useImperativeHandle, createElement, Fragment } = require('react');
+  function SlidePager(props: MockPagerProps) {
+    mockPager.onSnapToItem = props.onSnapToItem;
+    useImperativeHandle(props.ref, () => ({
+      scrollTo: (options: unknown) => mockPager.scrolls.push(options),
     }));
     return createElement(
       Fragment,
       null,
       ...props.data.map((item, index) => props.renderItem({ item, index })),
     );
-  });
-  return { Carousel };
+  }
+  return { SlidePager };
 });
 
 const stack = { routeNames: ['Splash', 'Login', 'Onboarding1'] };
@@ -73,7 +74,7 @@ describe('Splash', () => {
 
 describe('Onboarding1', () => {
   async function setup() {
-    mockCarousel.scrolls.length = 0;
+    mockPager.scrolls.length = 0;
     const { props } = await renderScreen(Onboarding1, {
       props: { setOnboardingStatus: jest.fn(), setFirsttimeStatus: jest.fn() },
       navigation: stack,
@@ -105,7 +106,7 @@ describe('Onboarding1', () => {
     await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Next')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Next'));
-    expect(mockCarousel.scrolls).toEqual([
+    expect(mockPager.scrolls).toEqual([
       { index: 1, animated: true },
       { index: 2, animated: true },
     ]);
@@ -119,9 +120,9 @@ describe('Onboarding1', () => {
 
   test('swiping to the last slide and back shows Next and Skip again', async () => {
     await setup();
-    await act(async () => mockCarousel.onSnapToItem?.(2));
+    await act(async () => mockPager.onSnapToItem?.(2));
     expect(screen.getByText('Done')).toBeOnTheScreen();
-    await act(async () => mockCarousel.onSnapToItem?.(1));
+    await act(async () => mockPager.onSnapToItem?.(1));
     expect(screen.getByText('Next')).toBeOnTheScreen();
     expect(screen.getByText('Skip')).toBeOnTheScreen();
   });
