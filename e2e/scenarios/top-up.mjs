@@ -1,6 +1,7 @@
-// The top-up modal in the browser, opened from the stand-in dashboard's Top-Up button: a one-time amount paid by
-// a saved card through to the receipt, then a payment whose card asks for the 3-D Secure page, which the modal
-// shows in a frame and follows to the card's return page. The modal's code is not in the first load.
+// The top-up modal in the browser, opened from the stand-in dashboard's Top-Up button: a number typed behind the
+// picked provider's calling code, a one-time amount paid by a saved card through to the receipt, then a ticked
+// recent recipient, a data plan from the paged cards and a card that asks for the 3-D Secure page, which the
+// modal shows in a frame and follows to the card's return page. The modal's code is not in the first load.
 // Seeded accounts and cards: simulator/README.md.
 import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
@@ -10,23 +11,44 @@ const PASSWORD = 'Vandrix123';
 const MODAL_MARKER = 'payment completion';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+// the amount, plan and frequency cards are the choices of a radio group
+const card = (page, name) => page.getByRole('radio', { name, exact: true });
 
 async function step(page, testID, label) {
   await expectScreen(page, testID, label, 20000);
 }
 
-async function toPayment(page, { pickProvider }) {
-  if (pickProvider) {
+/** From the number step (a number typed, or a recent recipient ticked) to the payment step. */
+async function toPayment(page, ctx, { recipient, plan }) {
+  if (recipient) {
+    await page.getByRole('checkbox', { name: recipient, exact: true }).click();
+  } else {
     await button(page, '+1721').click();
     await button(page, 'Haiti (+509)').click();
+    // the picker slides away and holds the keyboard's focus until it is gone
+    await page.getByTestId('provider-picker').waitFor({ state: 'hidden', timeout: 10000 });
+    // typed as a user types: the field keeps seven digits and refuses the eighth
+    const field = page.getByLabel('Mobile Number', { exact: true });
+    await field.pressSequentially('3700123a4');
+    const kept = await field.inputValue();
+    if (kept !== '3700123') throw new Error(`the number field holds "${kept}"`);
   }
-  await page.getByLabel('Mobile number', { exact: true }).fill('37001234');
+  await ctx.shot('number');
   await button(page, 'Next').click();
   await step(page, 'Choose_Topup_Plan', 'the phone check');
-  await button(page, '$5.00').click();
+  if (plan) {
+    await page.getByRole('tab', { name: 'Data Plan', exact: true }).click();
+    await visible(page.getByText('days', { exact: true }));
+    await card(page, plan).click();
+    await ctx.shot('plans');
+  } else {
+    await card(page, '$5.00').click();
+    await ctx.shot('amounts');
+  }
   await button(page, 'Next').click();
   await step(page, 'Choose_Frequency', 'step 1 Next');
-  await button(page, 'Frequency one_time').click();
+  await card(page, 'ONE TIME One Time').click();
+  await ctx.shot('frequency');
   await button(page, 'Next').click();
   await step(page, 'TransactionDetail_Pay', 'cart and checkout');
 }
@@ -54,11 +76,15 @@ export default async function topUp(page, ctx) {
   // a one-time amount by the saved card that pays at once
   await button(page, 'Open top-up').click();
   await step(page, 'TopupAddNumber', 'the Top-Up button');
-  await toPayment(page, { pickProvider: true });
+  await toPayment(page, ctx, {});
   await visible(page.getByTestId('pay-total').getByText('$5.00', { exact: true }));
   await enterCvv(page, '4242');
   await button(page, 'Purchase').click();
   await step(page, 'TransactionReceipts', 'Purchase by card 4242');
+  await visible(page.getByText('Congrats, you’re all set!', { exact: true }));
+  await visible(page.getByText('Transaction Successful!', { exact: true }));
+  await visible(page.getByTestId('receipt-recipient').getByText('+5093700123', { exact: true }));
+  await visible(page.getByTestId('receipt-method').getByText('****4242'));
   const order = (await page.getByTestId('receipt-order').textContent()) ?? '';
   if (!/^VX-\d{6}$/.test(order)) throw new Error(`the receipt shows the order number "${order}"`);
   await ctx.shot('receipt');
@@ -68,7 +94,7 @@ export default async function topUp(page, ctx) {
   // the card that asks for 3-D Secure: the page in a frame, its completion page, then the card's return page
   await button(page, 'Open top-up').click();
   await step(page, 'TopupAddNumber', 'the Top-Up button again');
-  await toPayment(page, { pickProvider: false });
+  await toPayment(page, ctx, { recipient: 'Jean Baptiste', plan: '5 GB $10.00' });
   await enterCvv(page, '4444');
   await button(page, 'Purchase').click();
   const frame = page.frameLocator('iframe[title="payment-page"]');

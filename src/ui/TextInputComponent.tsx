@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +28,8 @@ export type TextInputComponentProps = {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The autofill hint; without it the keyboard's own (an e-mail field's address autofill in the browser). */
+  autoComplete?: TextInputProps['autoComplete'];
   isSecureText?: boolean;
   isMultiline?: boolean;
   isEditable?: boolean;
@@ -95,6 +98,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
     onChangeText,
     placeholder = '',
     keyboardType = 'default',
+    autoComplete,
     isSecureText = false,
     isMultiline = false,
     isEditable,
@@ -176,7 +180,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
           placeholder={placeholder}
           placeholderTextColor={placeholderColor ?? Color.GREY_NORMAL}
           keyboardType={keyboard.keyboardType}
-          autoComplete={keyboard.autoComplete}
+          autoComplete={autoComplete ?? keyboard.autoComplete}
           secureTextEntry={isSecureText}
           multiline={isMultiline}
           editable={isEditable}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Whole purchases through the top-up modal against the platform simulator over real HTTP: the real store and
-// server client, the modal with its step stand-ins, and the simulator's pages fetched as the web view would load
+// server client, the modal with its step views, and the simulator's pages fetched as the web view would load
 // them. Only the native surfaces (alerts, the web view, the banner, the fraud SDK) are the platform layer's fakes.
 import http from 'node:http';
 import React from 'react';
@@ -98,7 +98,9 @@ beforeEach(async () => {
 });
 
 const user = userEvent.setup();
-const press = async (label: string) => user.press(await screen.findByRole('button', { name: label }));
+// a button, an amount, plan or frequency card, or a tab, by its accessible name
+const press = async (label: string) =>
+  user.press(await screen.findByRole(/^(button|radio|tab)$/, { name: label }));
 
 async function products(planType: 'topup' | 'plan') {
   const answer = (await stores
@@ -133,17 +135,20 @@ async function openModal(requestType: 'normal' | 'topup' = 'normal') {
   );
 }
 
-/** Haiti's provider from the picker, a number, and the amount or plan with its frequency, up to the payment step. */
-async function toPayment(product: string, frequency: string, tab: 'Amounts' | 'Data plans' = 'Amounts') {
+/**
+ * Haiti's provider from the picker, a number of the field's seven digits, and the amount or plan with its
+ * frequency card (kind and server name), up to the payment step.
+ */
+async function toPayment(product: string, frequency: string, tab: 'Top-Up' | 'Data Plan' = 'Top-Up') {
   await press('+1721');
   await press('Haiti (+509)');
-  await user.type(screen.getByLabelText('Mobile number'), '37001234');
+  await user.type(screen.getByLabelText('Mobile Number'), '3700123');
   await press('Next');
   await screen.findByTestId('Choose_Topup_Plan');
-  if (tab === 'Data plans') await press('Data plans');
+  if (tab === 'Data Plan') await press('Data Plan');
   await press(product);
   await press('Next');
-  await press(`Frequency ${frequency}`);
+  await press(frequency);
   await press('Next');
   await screen.findByTestId('TransactionDetail_Pay');
 }
@@ -188,20 +193,20 @@ const requests = (path: string) => simLog.filter((line) => line.startsWith(`POST
 
 test('a one-time amount paid by a saved card reaches the receipt', async () => {
   await openModal();
-  await toPayment('$4.35', 'one_time');
+  await toPayment('$4.35', 'ONE TIME One Time');
   expect(screen.getByTestId('pay-total')).toHaveTextContent('$4.35');
   await payByCard('4242');
   await screen.findByTestId('TransactionReceipts');
   expect(screen.getByTestId('receipt-order').props.children).toMatch(/^VX-\d{6}$/);
   expect(paid()).toEqual([
-    expect.objectContaining({ recipientNumber: '+50937001234', productOrderTypeId: 'one_time' }),
+    expect.objectContaining({ recipientNumber: '+5093700123', productOrderTypeId: 'one_time' }),
   ]);
 });
 
 test('a data plan as an autotop: no one-time frequency, a recurring top-up on the card', async () => {
   await openModal('topup');
-  await toPayment('1 GB $3.00', 'when_plan_expires', 'Data plans');
-  expect(screen.queryByRole('button', { name: 'Frequency one_time_plan' })).toBeNull();
+  await toPayment('1 GB $3.00', 'AUTOTOP When plan expires', 'Data Plan');
+  expect(screen.queryByRole('radio', { name: 'ONE TIME One Time' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Pay by wallet' })).toBeNull();
   await payByCard('4242');
   await screen.findByTestId('TransactionReceipts');
@@ -212,7 +217,7 @@ test('a data plan as an autotop: no one-time frequency, a recurring top-up on th
 
 test('3-D Secure: the completion page, then the card’s return page, then one second payment', async () => {
   await openModal();
-  await toPayment('$5.00', 'one_time');
+  await toPayment('$5.00', 'ONE TIME One Time');
   await payByCard('4444');
   await screen.findByTestId('payment-page');
   const verification = await load(fakes.webView.current()?.uri ?? '');
@@ -227,7 +232,7 @@ test('3-D Secure: the completion page, then the card’s return page, then one s
 
 test('wallet: the approval page’s success page pays; its cancel page returns to the payment step', async () => {
   await openModal();
-  await toPayment('$5.00', 'one_time');
+  await toPayment('$5.00', 'ONE TIME One Time');
   await press('Pay by wallet');
   await press('Purchase');
   await screen.findByTestId('payment-page');
@@ -250,7 +255,7 @@ test.each([
   ['a 404', '$9.00', 'Top-up unavailable', undefined],
 ])('%s: its message, and the payment step stays', async (_c, amount, alertText, flashText) => {
   await openModal();
-  await toPayment(amount, 'one_time');
+  await toPayment(amount, 'ONE TIME One Time');
   await payByCard('4242');
   await waitFor(() => expect(fakes.alert.last()?.title).toBe(alertText));
   if (flashText)

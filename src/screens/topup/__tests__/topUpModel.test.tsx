@@ -44,10 +44,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const press = (label: string) => user.press(screen.getByRole('button', { name: label }));
+/** A control by its accessible name: a button, an amount, plan or frequency card, a tab or a recipient's tick. */
+const control = (name: string) => screen.getByRole(/^(button|radio|tab|checkbox)$/, { name });
+const press = (label: string) => user.press(control(label));
+/** The accessible name of a frequency card: its kind over the server's name (here the id). */
+const frequencyCard = (id: string) => `${id.startsWith('one_time') ? 'ONE TIME' : 'AUTOTOP'} ${id}`;
 
 async function enterNumber(digits = '5201234') {
-  await user.type(await screen.findByLabelText('Mobile number'), digits);
+  await user.type(await screen.findByLabelText('Mobile Number'), digits);
   await press('Next');
   await screen.findByTestId('Choose_Topup_Plan');
 }
@@ -57,7 +61,7 @@ async function toPayment(product = '$5.00', frequency = 'one_time') {
   await enterNumber();
   await press(product);
   await press('Next');
-  await press(`Frequency ${frequency}`);
+  await press(frequencyCard(frequency));
   await press('Next');
   await screen.findByTestId('TransactionDetail_Pay');
 }
@@ -119,9 +123,9 @@ describe('what the cart carries', () => {
 
   it('a ticked recipient wins over typed digits, with the provider of its longest calling code', async () => {
     await renderModal({ server });
-    await user.type(await screen.findByLabelText('Mobile number'), '999');
+    await user.type(await screen.findByLabelText('Mobile Number'), '999');
     await waitFor(() => expect(server.getProviderId).toHaveBeenCalled());
-    await press('Marie +17215201234');
+    await press('marie');
     await press('Next');
     await screen.findByTestId('Choose_Topup_Plan');
     expect(server.checkPhonenumberApi).toHaveBeenCalledWith({
@@ -130,16 +134,29 @@ describe('what the cart carries', () => {
     });
   });
 
-  it('a number without "+" gets one; an untick keeps the provider the tick set', async () => {
+  it('a number without "+" gets one', async () => {
     await renderModal({ server });
-    await screen.findByRole('button', { name: 'Jean 50937001234' });
+    await screen.findByRole('checkbox', { name: 'jean' });
     await waitFor(() => expect(server.getProviderId).toHaveBeenCalled());
-    await press('Jean 50937001234');
-    expect(screen.getByText('+50937001234')).toBeTruthy();
-    await press('Marie +17215201234');
-    await press('Marie +17215201234');
-    expect(screen.queryByText('+17215201234')).toBeNull();
-    await user.type(screen.getByLabelText('Mobile number'), '5201234');
+    await press('jean');
+    await press('Next');
+    await screen.findByTestId('Choose_Topup_Plan');
+    expect(server.checkPhonenumberApi).toHaveBeenCalledWith({
+      providerId: 2,
+      recipientNumber: '+50937001234',
+    });
+  });
+
+  it('an untick keeps the provider the tick set', async () => {
+    await renderModal({ server });
+    await screen.findByRole('checkbox', { name: 'jean' });
+    await waitFor(() => expect(server.getProviderId).toHaveBeenCalled());
+    await press('jean');
+    await press('marie');
+    expect(control('jean')).not.toBeChecked();
+    await press('marie');
+    expect(control('marie')).not.toBeChecked();
+    await user.type(screen.getByLabelText('Mobile Number'), '5201234');
     await press('Next');
     await screen.findByTestId('Choose_Topup_Plan');
     expect(server.checkPhonenumberApi).toHaveBeenCalledWith({
@@ -159,8 +176,8 @@ describe('what the cart carries', () => {
     });
     await press('$5.00');
     await press('Next');
-    await screen.findByRole('button', { name: 'Frequency every_week' });
-    expect(screen.queryByRole('button', { name: 'Frequency one_time' })).toBeNull();
+    await screen.findByRole('radio', { name: frequencyCard('every_week') });
+    expect(screen.queryByRole('radio', { name: frequencyCard('one_time') })).toBeNull();
   });
 
   it('Next of step 2 without a frequency shows the banner and sends no cart', async () => {
@@ -180,9 +197,9 @@ describe('the tab and the dashboard choice', () => {
     await enterNumber();
     await press('$5.00');
     await press('Next');
-    await press('Frequency one_time');
+    await press(frequencyCard('one_time'));
     await press('Back');
-    await press('Data plans');
+    await press('Data Plan');
     expect(server.setTabStatus).toHaveBeenCalledWith(2);
     await press('1 GB $3.00');
     await press('Next');
@@ -194,10 +211,10 @@ describe('the tab and the dashboard choice', () => {
   it('the choice is taken at an opening, not at a redraw; a preset tapped later is the one bought', async () => {
     const view = await renderModal({ server, selectedTopUpId: 2001, selectedObjPlan: presets[0] });
     await enterNumber();
-    await press('Data plans');
+    await press('Data Plan');
     // a redraw while open with the same dashboard choice does not undo the tab change
     await view.update({ selectedTopUpId: 2001, selectedObjPlan: presets[0], currencyStatus: true });
-    expect(screen.getByRole('button', { name: 'Data plans' })).toBeSelected();
+    expect(control('Data Plan')).toBeSelected();
     // closed, then opened by tapping $4.35 on the amounts tab
     await press('Close');
     await view.update({ modelStatus: false });
@@ -208,9 +225,9 @@ describe('the tab and the dashboard choice', () => {
       tabStatus: 1,
     });
     await enterNumber();
-    expect(screen.getByRole('button', { name: 'Amounts' })).toBeSelected();
+    expect(control('Top-Up')).toBeSelected();
     await press('Next');
-    await press('Frequency one_time');
+    await press(frequencyCard('one_time'));
     await press('Next');
     await screen.findByTestId('TransactionDetail_Pay');
     expect(cartBody()).toMatchObject({ presetId: 2007, price: 435, productId: 201 });
@@ -224,15 +241,15 @@ describe('the tab and the dashboard choice', () => {
     await view.update({ modelStatus: false });
     await view.update({ modelStatus: true });
     await enterNumber();
-    expect(screen.getByRole('button', { name: '$5.00' })).toBeSelected();
+    expect(control('$5.00')).toBeChecked();
   });
 
   it('with plans in the store, an opening without a choice shows the plans tab', async () => {
     await renderModal({ server, storeTab: 2, tabStatus: 1 });
     await enterNumber();
-    expect(screen.getByRole('button', { name: 'Data plans' })).toBeSelected();
+    expect(control('Data Plan')).toBeSelected();
     expect(
-      screen.getByRole('button', { name: `${plans[0].displayName} ${plans[0].displayPrice}` }),
+      screen.getByRole('radio', { name: `${plans[0].displayName} ${plans[0].displayPrice}` }),
     ).toBeTruthy();
   });
 });
@@ -253,7 +270,7 @@ describe('failures', () => {
   ])('a refused phone check alerts %s and stays on step 0', async (_c, answer, text) => {
     server.checkPhonenumberApi.mockResolvedValueOnce(answer);
     await renderModal({ server });
-    await user.type(await screen.findByLabelText('Mobile number'), '5201234');
+    await user.type(await screen.findByLabelText('Mobile Number'), '5201234');
     await press('Next');
     await waitFor(() => expect(fakeAlert.last()?.title).toBe(text));
     expect(screen.getByTestId('TopupAddNumber')).toBeTruthy();
@@ -265,7 +282,7 @@ describe('failures', () => {
     await enterNumber();
     await press('$5.00');
     await press('Next');
-    await press('Frequency one_time');
+    await press(frequencyCard('one_time'));
     await press('Next');
     await waitFor(() => expect(fakeAlert.last()?.title).toBe(OFFLINE.message));
     expect(showFlash).toHaveBeenCalledWith({
@@ -282,7 +299,7 @@ describe('failures', () => {
     await enterNumber();
     await press('$5.00');
     await press('Next');
-    await press('Frequency one_time');
+    await press(frequencyCard('one_time'));
     await press('Next');
     await waitFor(() => expect(fakeDropDown.last()?.message).toBe('Ooops, something went wrong.'));
     expect(screen.getByRole('button', { name: 'Next' })).not.toBeBusy();
@@ -358,14 +375,14 @@ describe('paying', () => {
     let settlePay: (v: unknown) => void = () => undefined;
     server.purchasePlanTopup.mockImplementationOnce(() => new Promise((resolve) => (settlePay = resolve)));
     await renderModal({ server });
-    await user.type(await screen.findByLabelText('Mobile number'), '5201234');
+    await user.type(await screen.findByLabelText('Mobile Number'), '5201234');
     await press('Next');
     await press('Next');
     await screen.findByTestId('Choose_Topup_Plan');
     expect(server.checkPhonenumberApi).toHaveBeenCalledTimes(1);
     await press('$5.00');
     await press('Next');
-    await press('Frequency one_time');
+    await press(frequencyCard('one_time'));
     await press('Next');
     await press('Next');
     await screen.findByTestId('TransactionDetail_Pay');
