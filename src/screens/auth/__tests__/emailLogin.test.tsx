@@ -1,29 +1,22 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Color, Strings } from '../../../core/brand';
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakePushMessaging } from '../../../core/platform/pushMessaging/pushMessaging.fake';
+import { answered, platformFakes, renderScreen, settle, until } from '../../../test';
 import { ipCountryDefaultFromFixedList as lookupImport } from '../ipCountry';
 import { EmailLogin, type EmailLoginProps } from '../EmailLogin';
-import { settle } from '../__fixtures__/settle';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromFixedList: jest.fn(() => Promise.resolve(null)),
 }));
 
-const showFlash = showFlashImport as jest.Mock;
+const { flash: showFlash } = platformFakes;
 const lookup = lookupImport as jest.Mock;
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const VALID_US = '2015550123';
 
-type Mocks = { [K in keyof Required<EmailLoginProps>]: jest.Mock };
+type Mocks = { [K in keyof Omit<Required<EmailLoginProps>, 'navigation' | 'route'>]: jest.Mock };
 
 function makeProps(overrides: Partial<Mocks> = {}): Mocks {
   return {
@@ -38,7 +31,6 @@ function makeProps(overrides: Partial<Mocks> = {}): Mocks {
     }),
     updateStripeInfo: jest.fn().mockResolvedValue({ status: 1, statusCode: 200 }),
     createCardCustomer: jest.fn().mockResolvedValue({ id: 'cus_1' }),
-    navigation: jest.fn(),
     ...overrides,
   };
 }
@@ -49,9 +41,14 @@ function fields(form: unknown): [string, unknown][] {
   return Array.from((form as FormData).entries());
 }
 
+/** The creators of the form drawn last. */
+let current: Mocks;
+
+/** Draws the form and waits for the IP lookup of its calling code to be answered. */
 async function renderForm(props = makeProps()) {
-  await render(<EmailLogin {...(props as unknown as EmailLoginProps)} />);
-  await settle();
+  current = props;
+  await renderScreen(EmailLogin, { props });
+  await answered(lookup);
   return props;
 }
 
@@ -72,17 +69,16 @@ async function toNamesStep() {
   await press('emailLogin-otp-submit');
 }
 
+/** Fills the names; a username of two characters or more is checked, and the check's answer waited for. */
 async function fillNames(first: string, last: string, user?: string) {
   await type('emailLogin-firstName', first);
   await type('emailLogin-lastName', last);
   if (user !== undefined) await type('emailLogin-userName', user);
-  await settle();
+  if (user !== undefined && user.length > 1) await answered(current.checkUsernamePhone);
 }
 
 beforeEach(() => {
-  showFlash.mockClear();
   lookup.mockReset().mockResolvedValue(null);
-  fakePushMessaging.reset();
 });
 
 describe('step 1: phone number', () => {
@@ -120,14 +116,15 @@ describe('step 2: the code', () => {
       const props = await renderForm();
       await toCodeStep();
       await press('emailLogin-otp-resend');
-      await settle();
+      await until(() =>
+        expect(screen.getByTestId('emailLogin-otp-countdown')).toHaveTextContent(
+          'Didn’t get OTP? Resend in 60 seconds',
+        ),
+      );
       expect(fields(props.resendOtp.mock.calls[0][0])).toEqual([
         ['country_code', '1'],
         ['telephone', VALID_US],
       ]);
-      expect(screen.getByTestId('emailLogin-otp-countdown')).toHaveTextContent(
-        'Didn’t get OTP? Resend in 60 seconds',
-      );
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
@@ -155,8 +152,9 @@ describe('step 2: the code', () => {
       await renderForm(props);
       await toCodeStep();
       await press('emailLogin-otp-resend');
-      await settle();
-      expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' });
+      await until(() =>
+        expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' }),
+      );
       expect(screen.getByTestId('emailLogin-otp-resend')).toBeTruthy();
     },
   );
@@ -257,6 +255,7 @@ describe('step 3: names and username', () => {
     const props = await renderForm();
     await toNamesStep();
     await fillNames('Ada', 'Lovett', 'a');
+    await settle();
     expect(props.checkUsernamePhone).not.toHaveBeenCalled();
     expect(screen.queryByTestId('emailLogin-userName-line')).toBeNull();
   });
@@ -268,13 +267,13 @@ describe('registration', () => {
     await toNamesStep();
     await fillNames('Ada', 'Lovett', 'ada');
     await press('emailLogin-register');
-    await settle();
   }
 
   test('sends the form fields in order, without any password, then the customer id with the token', async () => {
     lookup.mockResolvedValue({ defaultCountry: 'GB', countryCode: '44' });
     const props = makeProps();
     await registerWith(props);
+    await until(() => expect(props.updateStripeInfo).toHaveBeenCalled());
     expect(fields(props.doSignUp.mock.calls[0][0])).toEqual([
       ['first_name', 'Ada'],
       ['last_name', 'Lovett'],
@@ -303,7 +302,7 @@ describe('registration', () => {
     await press('emailLogin-otp-submit');
     await fillNames('Ada', 'Lovett', 'ada');
     await press('emailLogin-register');
-    await settle();
+    await until(() => expect(props.doSignUp).toHaveBeenCalled());
     const sent = Object.fromEntries(fields(props.doSignUp.mock.calls[0][0]));
     expect(sent).toMatchObject({ country_code: '44', country_short_code: 'GB', country: 'United Kingdom' });
   });
@@ -311,6 +310,8 @@ describe('registration', () => {
   test('success keeps the names step, stores nothing and starts the countdown seen on step 2', async () => {
     const props = makeProps();
     await registerWith(props);
+    // the last step of a registration: the customer id stored with the token
+    await answered(props.updateStripeInfo);
     expect(showFlash).not.toHaveBeenCalled();
     expect(screen.getByTestId('emailLogin-names-step')).toBeTruthy();
     expect(screen.getByTestId('emailLogin-register')).toHaveTextContent(Strings.next);
@@ -361,7 +362,9 @@ describe('registration', () => {
   ])('%s flashes "Error!" with its text and ends the spinner', async (_c, overrides, text) => {
     const props = makeProps(overrides);
     await registerWith(props);
-    expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' });
+    await until(() =>
+      expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' }),
+    );
     expect(screen.queryByTestId('button-loader')).toBeNull();
     expect(screen.getByTestId('emailLogin-names-step')).toBeTruthy();
     await press('emailLogin-circle-2');
@@ -372,12 +375,14 @@ describe('registration', () => {
     const props = makeProps();
     delete (props as Partial<Mocks>).createCardCustomer;
     await registerWith(props);
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: Strings.error,
+        description: 'This service is not available.',
+        type: 'danger',
+      }),
+    );
     expect(props.updateStripeInfo).not.toHaveBeenCalled();
-    expect(lastFlash()).toEqual({
-      message: Strings.error,
-      description: 'This service is not available.',
-      type: 'danger',
-    });
   });
 
   test('Next takes no second press while the registration runs', async () => {
