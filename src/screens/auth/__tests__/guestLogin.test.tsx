@@ -1,23 +1,16 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Color, Strings } from '../../../core/brand';
-import { showFlash as showFlashImport } from '../../../core/flash';
-import { fakePushMessaging } from '../../../core/platform/pushMessaging/pushMessaging.fake';
+import { answered, platformFakes, renderScreen, settle, until } from '../../../test';
 import { ipCountryDefaultFromFixedList as lookupImport } from '../ipCountry';
 import { GuestLogin, type GuestLoginProps } from '../GuestLogin';
-import { settle } from '../__fixtures__/settle';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
-jest.mock('../../../core/platform/pushMessaging', () =>
-  jest.requireActual('../../../core/platform/pushMessaging/pushMessaging.fake'),
-);
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromFixedList: jest.fn(() => Promise.resolve(null)),
 }));
 
-const showFlash = showFlashImport as jest.Mock;
+const { flash: showFlash } = platformFakes;
 const lookup = lookupImport as jest.Mock;
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -25,7 +18,7 @@ const VALID_US = '2015550123';
 const PHONE = `+1${VALID_US}`;
 const SITE_ID = 30;
 
-type Mocks = { [K in keyof Required<GuestLoginProps>]: jest.Mock };
+type Mocks = { [K in keyof Omit<Required<GuestLoginProps>, 'navigation' | 'route'>]: jest.Mock };
 
 const authAnswer = {
   id: 9,
@@ -42,38 +35,40 @@ function makeProps(overrides: Partial<Mocks> = {}): Mocks {
     resendOtp: jest.fn().mockResolvedValue({ status: true, statusCode: 200 }),
     otpVerify: jest.fn().mockResolvedValue(authAnswer),
     setUserInfoAfterLogin: jest.fn().mockResolvedValue(undefined),
-    navigation: jest.fn(),
     ...overrides,
   };
 }
 
+/** The creators of the screen drawn last. */
+let current: Mocks;
+
+/** Draws the screen and waits for the IP lookup of its calling code to be answered. */
 async function renderGuest(props = makeProps()) {
-  await render(<GuestLogin {...(props as unknown as GuestLoginProps)} />);
-  await settle();
+  current = props;
+  await renderScreen(GuestLogin, { props });
+  await answered(lookup);
   return props;
 }
 
-const type = async (testID: string, text: string) => {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-  await settle();
-};
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Types the number; one of seven digits or more is checked, and the check's answer waited for. */
+async function typeNumber(text: string) {
+  await type('guestLogin-mobile', text);
+  if (text.length >= 7) await answered(current.checkPhoneNumber);
+}
 const lastFlash = () => showFlash.mock.calls.at(-1)?.[0];
 const phoneError = () => screen.queryByTestId('guestLogin-phone-error');
 
 async function toCodeStep(props: Mocks) {
-  await type('guestLogin-mobile', VALID_US);
+  await typeNumber(VALID_US);
   await press('guestLogin-submit');
+  await until(() => expect(screen.getByTestId('guestLogin-otp-step')).toBeTruthy());
   expect(props.guestLogin).toHaveBeenCalled();
 }
 
 beforeEach(() => {
-  showFlash.mockClear();
   lookup.mockReset().mockResolvedValue(null);
-  fakePushMessaging.reset();
 });
 
 afterEach(() => {
@@ -85,9 +80,11 @@ test('writes its site to the log once, and the calling code follows the looked-u
   lookup.mockResolvedValue({ defaultCountry: 'GB', countryCode: '44' });
   const props = await renderGuest();
   expect(consoleLog).toHaveBeenCalledWith('siteId==>', SITE_ID);
-  await type('guestLogin-mobile', '7400123456');
+  await typeNumber('7400123456');
   await press('guestLogin-submit');
-  expect(props.guestLogin).toHaveBeenCalledWith({ phoneNumber: '+447400123456', siteId: SITE_ID });
+  await until(() =>
+    expect(props.guestLogin).toHaveBeenCalledWith({ phoneNumber: '+447400123456', siteId: SITE_ID }),
+  );
 });
 
 describe('phone check', () => {
@@ -104,7 +101,7 @@ describe('phone check', () => {
     ],
   ])('the answer %s sets the text under the field', async (_c, answer, text) => {
     const props = await renderGuest(makeProps({ checkPhoneNumber: jest.fn().mockResolvedValue(answer) }));
-    await type('guestLogin-mobile', VALID_US);
+    await typeNumber(VALID_US);
     expect(props.checkPhoneNumber).toHaveBeenCalledWith({
       phoneNumber: PHONE,
       siteId: SITE_ID,
@@ -121,29 +118,32 @@ describe('phone check', () => {
   ])('%s (no errors list) keeps the text; shorter numbers send nothing', async (_c, answer) => {
     const checkPhoneNumber = jest.fn().mockResolvedValueOnce(1).mockResolvedValue(answer);
     await renderGuest(makeProps({ checkPhoneNumber }));
-    await type('guestLogin-mobile', VALID_US);
-    await type('guestLogin-mobile', '2015550124');
+    await typeNumber(VALID_US);
+    await typeNumber('2015550124');
     expect(phoneError()).toHaveTextContent(Strings.phoneExist);
-    await type('guestLogin-mobile', '201555');
+    await typeNumber('201555');
+    await settle();
     expect(checkPhoneNumber).toHaveBeenCalledTimes(2);
     expect(phoneError()).toHaveTextContent(Strings.phoneExist);
   });
 
   test('a taken number refuses Login with that text before any sign-in request', async () => {
     const props = await renderGuest(makeProps({ checkPhoneNumber: jest.fn().mockResolvedValue(1) }));
-    await type('guestLogin-mobile', VALID_US);
+    await typeNumber(VALID_US);
     await press('guestLogin-submit');
-    expect(lastFlash()).toEqual({
-      message: Strings.wrongInput,
-      description: Strings.phoneExist,
-      type: 'danger',
-    });
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: Strings.wrongInput,
+        description: Strings.phoneExist,
+        type: 'danger',
+      }),
+    );
     expect(props.guestLogin).not.toHaveBeenCalled();
   });
 
   test('the text stands small, right-aligned and in the brand colour', async () => {
     await renderGuest(makeProps({ checkPhoneNumber: jest.fn().mockResolvedValue(1) }));
-    await type('guestLogin-mobile', VALID_US);
+    await typeNumber(VALID_US);
     expect(phoneError()).toHaveStyle({ color: Color.PRIMARY, textAlign: 'right' });
   });
 });
@@ -154,9 +154,11 @@ describe('Login', () => {
     ['a number the numbering plan refuses', '12345', Strings.invalidPhone],
   ])('%s is refused with its message', async (_c, number, message) => {
     const props = await renderGuest();
-    await type('guestLogin-mobile', number);
+    await typeNumber(number);
     await press('guestLogin-submit');
-    expect(lastFlash()).toEqual({ message: Strings.wrongInput, description: message, type: 'danger' });
+    await until(() =>
+      expect(lastFlash()).toEqual({ message: Strings.wrongInput, description: message, type: 'danger' }),
+    );
     expect(props.guestLogin).not.toHaveBeenCalled();
   });
 
@@ -167,10 +169,12 @@ describe('Login', () => {
     await press('calling-code-picker');
     await fireEvent.changeText(screen.getByLabelText('country filter'), 'Åland');
     await press('country-AX');
-    await type('guestLogin-mobile', '181234');
+    await typeNumber('181234');
     await press('guestLogin-submit');
+    await until(() =>
+      expect(props.guestLogin).toHaveBeenCalledWith({ phoneNumber: '+358181234', siteId: SITE_ID }),
+    );
     expect(props.checkPhoneNumber).not.toHaveBeenCalled();
-    expect(props.guestLogin).toHaveBeenCalledWith({ phoneNumber: '+358181234', siteId: SITE_ID });
   });
 
   test('a 200 shows the code step with the countdown at 60 and the Resend link when it ends', async () => {
@@ -203,9 +207,11 @@ describe('Login', () => {
     ['the offline answer', { status: false, message: 'offline' }, ''],
   ])('%s flashes "Error!" with its messages and stays on the phone step', async (_c, answer, text) => {
     await renderGuest(makeProps({ guestLogin: jest.fn().mockResolvedValue(answer) }));
-    await type('guestLogin-mobile', VALID_US);
+    await typeNumber(VALID_US);
     await press('guestLogin-submit');
-    expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' });
+    await until(() =>
+      expect(lastFlash()).toEqual({ message: Strings.error, description: text, type: 'danger' }),
+    );
     expect(screen.getByTestId('guestLogin-phone-step')).toBeTruthy();
   });
 });
@@ -230,10 +236,14 @@ describe('code step', () => {
       currencyId: 'USD',
       languageId: 'en',
     });
-    expect(lastFlash()).toEqual({ message: Strings.error, description: 'Too soon', type: 'danger' });
+    await until(() =>
+      expect(lastFlash()).toEqual({ message: Strings.error, description: 'Too soon', type: 'danger' }),
+    );
     await press('guestLogin-otp-resend');
-    expect(screen.getByTestId('guestLogin-otp-countdown')).toHaveTextContent(
-      'Didn’t receive the code? 60 seconds',
+    await until(() =>
+      expect(screen.getByTestId('guestLogin-otp-countdown')).toHaveTextContent(
+        'Didn’t receive the code? 60 seconds',
+      ),
     );
   });
 
@@ -241,11 +251,13 @@ describe('code step', () => {
     const props = await renderGuest();
     await toCodeStep(props);
     await press('guestLogin-otp-submit');
-    expect(lastFlash()).toEqual({
-      message: Strings.wrongInput,
-      description: Strings.smsCodeRequired,
-      type: 'danger',
-    });
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: Strings.wrongInput,
+        description: Strings.smsCodeRequired,
+        type: 'danger',
+      }),
+    );
     expect(props.otpVerify).not.toHaveBeenCalled();
   });
 
@@ -266,6 +278,7 @@ describe('code step', () => {
     await toCodeStep(props);
     await type('guestLogin-otp-code', '123456');
     await press('guestLogin-otp-submit');
+    await until(() => expect(props.setUserInfoAfterLogin).toHaveBeenCalled());
     expect(props.otpVerify).toHaveBeenCalledWith({
       phoneNumber: PHONE,
       otp: '123456',
@@ -296,8 +309,14 @@ describe('code step', () => {
     await toCodeStep(props);
     await type('guestLogin-otp-code', '123456');
     await press('guestLogin-otp-submit');
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: Strings.error,
+        description: Strings.errorTopup,
+        type: 'danger',
+      }),
+    );
     expect(props.setUserInfoAfterLogin).not.toHaveBeenCalled();
-    expect(lastFlash()).toEqual({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
   });
 
   test('a refused code shows nothing on step 2; the refusal stands under the phone and holds Login back', async () => {
@@ -309,15 +328,16 @@ describe('code step', () => {
     await toCodeStep(props);
     await type('guestLogin-otp-code', '000000');
     await press('guestLogin-otp-submit');
+    await answered(props.otpVerify);
     expect(showFlash).not.toHaveBeenCalled();
     expect(screen.getByTestId('guestLogin-otp-step')).toBeTruthy();
     await press('guestLogin-circle-1');
     expect(phoneError()).toHaveTextContent('The verification code is invalid.');
     await press('guestLogin-submit');
-    expect(lastFlash()?.description).toBe('The verification code is invalid.');
+    await until(() => expect(lastFlash()?.description).toBe('The verification code is invalid.'));
     expect(props.guestLogin).toHaveBeenCalledTimes(1);
     // a phone check answering 0 clears it
-    await type('guestLogin-mobile', VALID_US);
+    await typeNumber(VALID_US);
     expect(phoneError()).toBeNull();
   });
 
@@ -328,7 +348,13 @@ describe('code step', () => {
     await toCodeStep(props);
     await type('guestLogin-otp-code', '123456');
     await press('guestLogin-otp-submit');
-    expect(lastFlash()).toEqual({ message: Strings.error, description: Strings.errorTopup, type: 'danger' });
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: Strings.error,
+        description: Strings.errorTopup,
+        type: 'danger',
+      }),
+    );
     expect(screen.queryByTestId('button-loader')).toBeNull();
     expect(props.setUserInfoAfterLogin).not.toHaveBeenCalled();
   });
