@@ -4,16 +4,16 @@ export * from './types';
 
 const STATES: Record<string, TableState[]> = {
   'United States': [
-    { id: 1416, name: 'California' },
-    { id: 1452, name: 'New York' },
+    { id: 'CA', name: 'California' },
+    { id: 'NY', name: 'New York' },
   ],
-  Canada: [{ id: 866, name: 'Ontario' }],
+  Canada: [{ id: 'ON', name: 'Ontario' }],
 };
 
 const COUNTRIES: TableCountry[] = [
-  { id: 39, name: 'Canada', iso2: 'CA', callingCode: '1' },
-  { id: 232, name: 'United Kingdom', iso2: 'GB', callingCode: '44' },
-  { id: 233, name: 'United States', iso2: 'US', callingCode: '1' },
+  { id: 'CA', name: 'Canada', iso2: 'CA', callingCode: '1' },
+  { id: 'GB', name: 'United Kingdom', iso2: 'GB', callingCode: '44' },
+  { id: 'US', name: 'United States', iso2: 'US', callingCode: '1' },
 ];
 
 /** A small table: Canada, the United Kingdom and the United States (the last country of calling code 1). */

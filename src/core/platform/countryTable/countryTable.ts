@@ -1,46 +1,41 @@
-// The offline table of countries and their states: a published data set (countries-states-cities-service,
-// drawn from the countries-states-cities database). It weighs hundreds of kilobytes, so it is imported on
-// demand and the web build keeps it out of every screen's code until a screen asks for it.
+// The offline table of countries and their states, from two published data sets: the countries with their
+// regions (country-region-data) and the calling codes (countries-list), joined by the two-letter code. Both
+// come in on demand, so the web build keeps them out of every screen's code until a screen asks for them.
 import { log } from '../../log';
 import { errorMessage } from '../result';
 import type { CountryTable, LoadCountryTable, TableCountry, TableState } from './types';
 
-type SourceCountry = { id: number; name: string; iso2: string; phone_code: string };
-type SourceState = { id: number; name: string; country_code: string };
+/** A country of the regions data set: its name, its two-letter code, and its regions (name, short code). */
+type RegionCountry = readonly [string, string, readonly (readonly [string, string?])[]];
+type CallingCodes = Record<string, { phone?: readonly number[] } | undefined>;
 
-/** Builds the table from the data set's records, keeping only the fields the app reads. */
+/** Builds the table; a country's calling code is the first the calling-code data set gives it. */
 export function buildCountryTable(
-  sourceCountries: readonly SourceCountry[],
-  sourceStates: readonly SourceState[],
+  regionCountries: readonly RegionCountry[],
+  codes: CallingCodes,
 ): CountryTable {
-  const countries: TableCountry[] = sourceCountries.map((c) => ({
-    id: c.id,
-    name: c.name,
-    iso2: c.iso2,
-    callingCode: c.phone_code.replace(/^\+/, ''),
-  }));
-  const statesByCode = new Map<string, TableState[]>();
-  for (const s of sourceStates) {
-    const list = statesByCode.get(s.country_code) ?? [];
-    list.push({ id: s.id, name: s.name });
-    statesByCode.set(s.country_code, list);
+  const countries: TableCountry[] = [];
+  const statesByName = new Map<string, TableState[]>();
+  for (const [name, iso2, regions] of regionCountries) {
+    const phone = codes[iso2]?.phone?.[0];
+    countries.push({ id: iso2, name, iso2, callingCode: phone === undefined ? '' : String(phone) });
+    statesByName.set(
+      name,
+      regions.map(([regionName, shortCode]) => ({ id: shortCode ?? regionName, name: regionName })),
+    );
   }
   return {
     countries,
-    statesOf(countryName) {
-      const country = countries.find((c) => c.name === countryName);
-      return country ? [...(statesByCode.get(country.iso2) ?? [])] : [];
-    },
+    statesOf: (countryName) => [...(statesByName.get(countryName) ?? [])],
   };
 }
 
 let loading: Promise<CountryTable> | undefined;
 
 export const loadCountryTable: LoadCountryTable = () => {
-  loading ??= Promise.all([
-    import('countries-states-cities-service/countries'),
-    import('countries-states-cities-service/states'),
-  ]).then(([c, s]) => buildCountryTable(c.Countries.getCountries(), s.States.getStates()));
+  loading ??= Promise.all([import('country-region-data'), import('countries-list')]).then(
+    ([regions, callingCodes]) => buildCountryTable(regions.allCountries, callingCodes.countries),
+  );
   return loading.catch((error: unknown) => {
     loading = undefined;
     log.warn('country table failed to load', errorMessage(error));

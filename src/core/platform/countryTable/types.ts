@@ -1,6 +1,6 @@
-/** A country of the offline table. Its id is the data set's own, not the platform server's. */
+/** A country of the offline table. Its id is the data set's own (the two-letter code), not the server's. */
 export interface TableCountry {
-  readonly id: number;
+  readonly id: string;
   readonly name: string;
   /** Two-letter ISO code. */
   readonly iso2: string;
@@ -8,9 +8,9 @@ export interface TableCountry {
   readonly callingCode: string;
 }
 
-/** A state (province, region) of a country of the offline table; the id is the data set's own. */
+/** A state (province, region) of a country of the offline table; the id is the data set's short code. */
 export interface TableState {
-  readonly id: number;
+  readonly id: string;
   readonly name: string;
 }
 
