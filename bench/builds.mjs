@@ -133,6 +133,8 @@ export function ensureBuild({ project, platform, origin, rebuild = false, reuseO
   }
   if (fresh && !rebuild) return dir;
 
+  // a fresh folder: the export leaves the files of an earlier build in place, and the bench counts every chunk
+  fs.rmSync(dir, { recursive: true, force: true });
   const args = ['export', '--platform', platform, '--output-dir', dir];
   if (platform === 'web') args.push('--source-maps');
   const log = path.join(OUT, `${project}-${platform}.log`);
