@@ -1,6 +1,7 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answered, platformFakes, renderScreen, settle, until } from '../../../test';
+import { ipCountryDefaultFromFixedList as lookupImport } from '../ipCountry';
 import {
   ForgetPassword,
   codeRequest,
@@ -10,17 +11,15 @@ import {
   saveRequest,
   type ForgetPasswordProps,
 } from '../ForgetPassword';
-import { showFlash } from '../../../core/flash';
-import { settle } from '../__fixtures__/settle';
 
-jest.mock('../../../core/flash', () => ({ showFlash: jest.fn() }));
 // No lookup service in unit tests: the default "US" / "1" stays.
 jest.mock('../ipCountry', () => ({
   ...jest.requireActual('../ipCountry'),
   ipCountryDefaultFromFixedList: jest.fn(() => Promise.resolve(null)),
 }));
 
-const flash = showFlash as jest.Mock;
+const { flash } = platformFakes;
+const lookup = lookupImport as jest.Mock;
 const SITE = 30;
 const US_NUMBER = '2133734253';
 const GB_NUMBER = '7400123456';
@@ -113,38 +112,29 @@ describe('request bodies by channel', () => {
 
 // ---- the screen ----
 
-type Mocked = { [K in Exclude<keyof ForgetPasswordProps, 'navigation'>]: jest.Mock };
+type Mocked = { [K in Exclude<keyof ForgetPasswordProps, 'navigation' | 'route'>]: jest.Mock };
 
-function makeProps(overrides: Partial<Mocked> = {}) {
-  const navigation = {
-    dispatch: jest.fn(),
-    getState: () => ({ routeNames: ['Login', 'ForgetPassword'] }),
-    getParent: () => undefined,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-  };
-  return {
-    doForgotPassword: jest.fn().mockResolvedValue({ statusCode: 200, status: true }),
-    emailDoForgotPassword: jest.fn().mockResolvedValue({ statusCode: 200, status: true }),
-    saveNewPassword_Mobile: jest.fn().mockResolvedValue({ statusCode: 200, status: 'Password set!' }),
-    saveNewPassword_Email: jest.fn().mockResolvedValue({ statusCode: 200, status: 'Password set!' }),
-    navigation,
-    ...overrides,
-  };
-}
-
-type Props = ReturnType<typeof makeProps>;
-
-async function renderScreen(props: Props = makeProps()) {
-  await render(<ForgetPassword {...(props as unknown as ForgetPasswordProps)} />);
-  await settle();
+/** Draws the screen and waits for the IP lookup of its calling code to be answered. */
+async function renderReset(overrides: Partial<Mocked> = {}) {
+  const { props } = await renderScreen(ForgetPassword, {
+    props: {
+      doForgotPassword: jest.fn().mockResolvedValue({ statusCode: 200, status: true }),
+      emailDoForgotPassword: jest.fn().mockResolvedValue({ statusCode: 200, status: true }),
+      saveNewPassword_Mobile: jest.fn().mockResolvedValue({ statusCode: 200, status: 'Password set!' }),
+      saveNewPassword_Email: jest.fn().mockResolvedValue({ statusCode: 200, status: 'Password set!' }),
+      ...overrides,
+    },
+    navigation: { routeNames: ['Login', 'ForgetPassword'], canGoBack: true },
+  });
+  await answered(lookup);
   return props;
 }
 
-async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+type Props = Awaited<ReturnType<typeof renderReset>>;
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The element of `testID` once the screen shows it. */
+const shown = (testID: string) => until(() => screen.getByTestId(testID));
 
 async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
@@ -155,12 +145,12 @@ function lastFlash() {
 }
 
 function navigations(props: Props) {
-  return props.navigation.dispatch.mock.calls.map(([action]) => action.payload?.name);
+  return props.navigation.navigatedTo();
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  flash.mockClear();
+  lookup.mockClear();
 });
 
 afterEach(() => {
@@ -186,37 +176,44 @@ describe.each([
   },
 ] as const)('a reset by $tab', ({ tab, field, typed, request, save, who }) => {
   test('code, new password, success, and Login 2000 ms later', async () => {
-    const props = await renderScreen();
+    const props = await renderReset();
     await fireEvent.press(screen.getByRole('tab', { name: tab }));
     await type(field, typed);
     await press('forget-get-code');
+    await until(() =>
+      expect(screen.getByTestId('forget-countdown')).toHaveTextContent(
+        'Didn’t get OTP? Resend in 60 seconds',
+      ),
+    );
     expect(props[request]).toHaveBeenCalledWith({
       ...who,
       siteId: SITE,
       currencyId: 'USD',
       languageId: 'en',
     });
-    expect(screen.getByTestId('forget-countdown')).toHaveTextContent('Didn’t get OTP? Resend in 60 seconds');
 
     // Submit sends nothing: the code is judged with the new password
     await type('forget-code', '123456');
     await press('forget-submit');
+    await shown('forget-new-password');
     expect(props[save]).not.toHaveBeenCalled();
 
     await type('forget-new-password', 'Secret123');
     await type('forget-confirm-password', 'Secret123');
     await press('forget-apply');
+    await until(() =>
+      expect(lastFlash()).toEqual({
+        message: 'SUCCESS',
+        description: 'Your password was successfully changed',
+        type: 'success',
+      }),
+    );
     expect(props[save]).toHaveBeenCalledWith({
       ...who,
       otp: '123456',
       password: 'Secret123',
       passwordRepeat: 'Secret123',
       siteId: SITE,
-    });
-    expect(lastFlash()).toEqual({
-      message: 'SUCCESS',
-      description: 'Your password was successfully changed',
-      type: 'success',
     });
     expect(screen.getByTestId('forget-new-password')).toHaveProp('value', '');
     expect(screen.getByTestId('forget-confirm-password')).toHaveProp('value', '');
@@ -233,87 +230,92 @@ describe.each([
 });
 
 test('Get Code stays active once a value passed, and then refuses an empty field', async () => {
-  const props = await renderScreen();
+  const props = await renderReset();
   // inactive before any value passed its check
   await type('forget-mobile', '123');
   await press('forget-get-code');
+  await settle();
   expect(flash).not.toHaveBeenCalled();
 
   await type('forget-mobile', US_NUMBER);
   await type('forget-mobile', '');
   await press('forget-get-code');
-  expect(lastFlash()).toEqual({
-    message: 'Wrong Input!',
-    description: "Mobile Number can't be blank!",
-    type: 'danger',
-  });
+  await until(() =>
+    expect(lastFlash()).toEqual({
+      message: 'Wrong Input!',
+      description: "Mobile Number can't be blank!",
+      type: 'danger',
+    }),
+  );
 
   // the tab change (even to the selected tab) empties the field and keeps Get Code active
   await type('forget-mobile', '42');
   await fireEvent.press(screen.getByRole('tab', { name: 'Email address' }));
   expect(screen.getByTestId('forget-email')).toHaveProp('value', '');
   await press('forget-get-code');
-  expect(lastFlash()?.description).toBe('The email field may not be empty!');
+  await until(() => expect(lastFlash()?.description).toBe('The email field may not be empty!'));
   await type('forget-email', 'bad@');
   await press('forget-get-code');
-  expect(lastFlash()?.description).toBe('Email is invalid!');
+  await until(() => expect(lastFlash()?.description).toBe('Email is invalid!'));
   expect(props.emailDoForgotPassword).not.toHaveBeenCalled();
 });
 
 test('a calling-code pick runs the silent check 1000 ms later', async () => {
-  const props = await renderScreen();
+  const props = await renderReset();
   await type('forget-mobile', GB_NUMBER); // not a valid US number
   await press('calling-code-picker');
-  await fireEvent.changeText(screen.getByLabelText('country filter'), 'United Kingdom');
-  await press('country-GB');
+  await fireEvent.changeText(await until(() => screen.getByLabelText('country filter')), 'United Kingdom');
+  await fireEvent.press(await shown('country-GB'));
   await act(async () => {
     jest.advanceTimersByTime(999);
   });
   await press('forget-get-code');
+  await settle();
   expect(props.doForgotPassword).not.toHaveBeenCalled();
 
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
   await press('forget-get-code');
-  expect(props.doForgotPassword).toHaveBeenCalledWith(
-    expect.objectContaining({ phoneNumber: `+44${GB_NUMBER}` }),
+  await until(() =>
+    expect(props.doForgotPassword).toHaveBeenCalledWith(
+      expect.objectContaining({ phoneNumber: `+44${GB_NUMBER}` }),
+    ),
   );
 });
 
 test('a refused code request shows its errorcode and stays on the first step', async () => {
-  const props = await renderScreen(
-    makeProps({
-      doForgotPassword: jest.fn().mockResolvedValue({ statusCode: 404, errorcode: 'No account' }),
-    }),
-  );
+  const props = await renderReset({
+    doForgotPassword: jest.fn().mockResolvedValue({ statusCode: 404, errorcode: 'No account' }),
+  });
   await type('forget-mobile', US_NUMBER);
   await press('forget-get-code');
-  expect(lastFlash()).toEqual({ message: 'Error!', description: 'No account', type: 'danger' });
+  await until(() =>
+    expect(lastFlash()).toEqual({ message: 'Error!', description: 'No account', type: 'danger' }),
+  );
   expect(screen.getByTestId('forget-step-view-0')).toBeTruthy();
   // the offline refusal has no errorcode: the title with an empty description
   props.doForgotPassword.mockResolvedValueOnce({ message: 'offline', status: false });
   await press('forget-get-code');
-  expect(lastFlash()).toEqual({ message: 'Error!', description: '', type: 'danger' });
+  await until(() => expect(lastFlash()).toEqual({ message: 'Error!', description: '', type: 'danger' }));
 });
 
 test('a request without any answer ends its spinner and reports it', async () => {
-  const props = await renderScreen(
-    makeProps({ doForgotPassword: jest.fn().mockRejectedValue(new Error('down')) }),
-  );
+  const props = await renderReset({ doForgotPassword: jest.fn().mockRejectedValue(new Error('down')) });
   await type('forget-mobile', US_NUMBER);
   await press('forget-get-code');
-  expect(lastFlash()?.message).toBe('Error!');
+  await until(() => expect(lastFlash()?.message).toBe('Error!'));
   expect(screen.queryByTestId('button-loader')).toBeNull();
   props.doForgotPassword.mockResolvedValueOnce({ statusCode: 200 });
   await press('forget-get-code');
-  expect(screen.getByTestId('forget-step-view-1')).toBeTruthy();
+  await until(() => expect(screen.getByTestId('forget-step-view-1')).toBeTruthy());
 });
 
-async function reachCodeStep(props = makeProps()) {
-  await renderScreen(props);
+async function reachCodeStep(overrides: Partial<Mocked> = {}) {
+  const props = await renderReset(overrides);
   await type('forget-mobile', US_NUMBER);
   await press('forget-get-code');
+  await shown('forget-step-view-1');
   return props;
 }
 
@@ -325,6 +327,9 @@ test('Resend returns after the countdown, and after a failed resend too', async 
   });
   props.doForgotPassword.mockResolvedValueOnce({ statusCode: 500, errorcode: 'Try later' });
   await press('forget-resend');
+  await until(() =>
+    expect(lastFlash()).toEqual({ message: 'Error!', description: 'Try later', type: 'danger' }),
+  );
   expect(props.doForgotPassword).toHaveBeenLastCalledWith({
     phoneNumber: `+1${US_NUMBER}`,
     siteId: SITE,
@@ -332,33 +337,32 @@ test('Resend returns after the countdown, and after a failed resend too', async 
     currencyId: 'USD',
     languageId: 'en',
   });
-  expect(lastFlash()).toEqual({ message: 'Error!', description: 'Try later', type: 'danger' });
   // the link is usable again; a good resend starts a new countdown
   await press('forget-resend');
-  expect(screen.getByTestId('forget-countdown')).toHaveTextContent(/Resend in 60 seconds/);
+  await until(() => expect(screen.getByTestId('forget-countdown')).toHaveTextContent(/Resend in 60 seconds/));
 });
 
 test('a 200 save without "Password set!" is a failure and keeps the step and its fields', async () => {
-  const props = await reachCodeStep(
-    makeProps({
-      saveNewPassword_Mobile: jest.fn().mockResolvedValue({
-        statusCode: 200,
-        status: 'ok',
-        errors: [{ messages: ['Invalid code'] }, { messages: ['Weak password'] }],
-      }),
+  const props = await reachCodeStep({
+    saveNewPassword_Mobile: jest.fn().mockResolvedValue({
+      statusCode: 200,
+      status: 'ok',
+      errors: [{ messages: ['Invalid code'] }, { messages: ['Weak password'] }],
     }),
-  );
+  });
   await type('forget-code', '000000');
   await press('forget-submit');
   await type('forget-new-password', 'Secret123');
   await type('forget-confirm-password', 'Secret123');
   await press('forget-apply');
+  await until(() =>
+    expect(lastFlash()).toEqual({
+      message: 'Error!',
+      description: 'Invalid code,Weak password',
+      type: 'danger',
+    }),
+  );
   expect(props.saveNewPassword_Mobile).toHaveBeenCalled();
-  expect(lastFlash()).toEqual({
-    message: 'Error!',
-    description: 'Invalid code,Weak password',
-    type: 'danger',
-  });
   expect(screen.getByTestId('forget-new-password')).toHaveProp('value', 'Secret123');
   await act(async () => {
     jest.advanceTimersByTime(5000);
@@ -377,19 +381,21 @@ test('password checks run before any save, length first', async () => {
   await type('forget-new-password', '1234567');
   await type('forget-confirm-password', 'abcdefgh');
   await press('forget-apply');
-  expect(lastFlash()).toEqual({
-    message: 'Error!',
-    description: 'The password must be at least 8 characters long!',
-    type: 'danger',
-  });
+  await until(() =>
+    expect(lastFlash()).toEqual({
+      message: 'Error!',
+      description: 'The password must be at least 8 characters long!',
+      type: 'danger',
+    }),
+  );
   await type('forget-new-password', '12345678');
   await press('forget-apply');
-  expect(lastFlash()?.description).toBe('Passwords do not match!');
+  await until(() => expect(lastFlash()?.description).toBe('Passwords do not match!'));
   expect(props.saveNewPassword_Mobile).not.toHaveBeenCalled();
 });
 
 test('step circles go back only as far as reached', async () => {
-  await renderScreen();
+  await renderReset();
   // on step 0 circles 2 and 3 do nothing
   await press('forget-step-2');
   await press('forget-step-3');
@@ -397,6 +403,7 @@ test('step circles go back only as far as reached', async () => {
 
   await type('forget-mobile', US_NUMBER);
   await press('forget-get-code');
+  await shown('forget-code');
   await type('forget-code', '42');
   await press('forget-submit');
   expect(screen.getByTestId('forget-step-1-tick')).toBeTruthy();
