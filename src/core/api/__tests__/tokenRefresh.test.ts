@@ -37,7 +37,7 @@ beforeEach(() => {
  * Waits until every request the client has started (the refresh and a second sending run in the
  * background) has been answered and handled, and no further one followed.
  */
-async function settle() {
+async function requestsHandled() {
   let seen = -1;
   while (seen !== request.mock.calls.length) {
     seen = request.mock.calls.length;
@@ -54,7 +54,7 @@ test('an expired answer reaches the caller; the token is refreshed and the reque
   await expect(
     ctx.api.instance(undefined, 'POST', ctx.api.URL.CHECKVERSION, true, { version: '1' }),
   ).resolves.toEqual({ message: 'Token is Expired', statusCode: 200 });
-  await settle();
+  await requestsHandled();
 
   expect(ctx.server.requests.map((req) => `${req.method} ${req.path}`)).toEqual([
     'POST /app/auth/checkVersion',
@@ -73,7 +73,7 @@ test.each<[string, unknown]>([
 ])('%s: nothing is stored or sent again', async (_name, refreshAnswer) => {
   ctx.server.reply((req) => (req.path === '/app/auth/refresh' ? { json: refreshAnswer } : expired));
   await ctx.api.instance(undefined, 'GET', ctx.api.URL.GET_USERPROFILE, true);
-  await settle();
+  await requestsHandled();
 
   expect(ctx.server.requests.map((req) => req.path)).toEqual(['/app/user/user', '/app/auth/refresh']);
   expect(ctx.fake.fakeDispatch).not.toHaveBeenCalled();
@@ -82,6 +82,6 @@ test.each<[string, unknown]>([
 test('an error status that says the token expired starts no refresh', async () => {
   ctx.server.reply({ status: 401, json: { message: 'Token is Expired' } });
   await ctx.api.instance(undefined, 'GET', ctx.api.URL.GET_USERPROFILE, true);
-  await settle();
+  await requestsHandled();
   expect(ctx.server.requests).toHaveLength(1);
 });

@@ -39,7 +39,7 @@ async function coldStart() {
 }
 
 /** Lets the saved copy and the credential store catch up with the last change. */
-async function settle() {
+async function persisted() {
   await getPersistor().flush();
   await credentialWrites();
 }
@@ -220,7 +220,7 @@ describe('persistence', () => {
   test('the login answer is saved without its tokens; the tokens go to the credential store', async () => {
     const store = await coldStart();
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
-    await settle();
+    await persisted();
 
     const saved = await raw('root');
     expect(saved).toContain('ana@example.com');
@@ -240,7 +240,7 @@ describe('persistence', () => {
     store.dispatch(
       homeStoreActionCreators.updateUserInfo({ email: 'ana@example.com', token: 'refresh-secret-6' }),
     );
-    await settle();
+    await persisted();
     expect(await raw('root')).toContain('ana@example.com');
     expect(await raw('home')).toContain('ana@example.com');
     for (const key of await AsyncStorage.getAllKeys()) {
@@ -256,7 +256,7 @@ describe('persistence', () => {
     let store = await coldStart();
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
     await store.dispatch(storeActionCreators.setTabStatus(2));
-    await settle();
+    await persisted();
 
     store = await coldStart();
     expect(store.getState().auth).toMatchObject({
@@ -274,7 +274,7 @@ describe('persistence', () => {
     await store.dispatch(
       storeActionCreators.setUserInfoAfterLogin({ loginStatus: true, jwtToken: 'jwt-secret-3', userInfo }),
     );
-    await settle();
+    await persisted();
     expect(await raw('root')).not.toContain('secret');
 
     store = await coldStart();
@@ -285,11 +285,11 @@ describe('persistence', () => {
     let store = await coldStart();
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
     await store.dispatch(storeActionCreators.setFirsttimeStatus());
-    await settle();
+    await persisted();
     await credentialStore.deleteItem(credentialKeys.jwtToken); // a new browser tab, a wiped keychain
 
     store = await coldStart();
-    await settle();
+    await persisted();
     expect(store.getState().auth).toMatchObject({
       loginStatus: false,
       jwtToken: '',
@@ -302,7 +302,7 @@ describe('persistence', () => {
   test('an unfinished sign-up (token stored, loginStatus false) keeps its token across a restart', async () => {
     let store = await coldStart();
     await store.dispatch(storeActionCreators.setUpAuthToken('jwt-secret-4'));
-    await settle();
+    await persisted();
     store = await coldStart();
     expect(store.getState().auth).toMatchObject({ jwtToken: 'jwt-secret-4', loginStatus: false });
   });
@@ -316,10 +316,10 @@ describe('persistence', () => {
     await store.dispatch(storeActionCreators.setOnboardingStatus(false));
     await store.dispatch(storeActionCreators.setTabStatus(2));
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
-    await settle();
+    await persisted();
 
     await store.dispatch(storeActionCreators.logOut());
-    await settle();
+    await persisted();
     expect(credentialStore.snapshot()).toEqual({});
 
     store = await coldStart();
@@ -342,7 +342,7 @@ describe('persistence', () => {
     const store = await coldStart();
     store.dispatch(deviceActionCreators.onNetworkConnectionChange(true, null));
     store.dispatch(homeStoreActionCreators.profileModalStatus(true));
-    await settle();
+    await persisted();
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['persist:device', 'persist:home', 'persist:root']);
     expect(JSON.parse(await raw('device'))).toMatchObject({
@@ -359,7 +359,7 @@ describe('persistence', () => {
   test('a failing credential store loses no state and signs nobody in', async () => {
     let store = await coldStart();
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
-    await settle();
+    await persisted();
     credentialStore.setFailing(true);
     store = await coldStart();
     expect(store.getState().auth.loginStatus).toBe(false);
@@ -368,7 +368,7 @@ describe('persistence', () => {
   test('purgeStore removes the saved "root" state', async () => {
     const store = await coldStart();
     await store.dispatch(storeActionCreators.setTabStatus(2));
-    await settle();
+    await persisted();
     await purgeStore();
     expect(await AsyncStorage.getItem('persist:root')).toBeNull();
   });
