@@ -1,30 +1,10 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Color, Constants, Images, Strings, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
-
-/** A white card over a faint shade. */
-function PopupCard({
-  visible,
-  testID,
-  children,
-}: {
-  visible: boolean;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade">
-      <View style={styles.shade}>
-        <View style={styles.card} testID={testID} role="dialog" aria-modal>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
+import { PopupCard } from '../shared/PopupCard';
 
 type ConfirmProps = { visible: boolean; text: string; testID: string; onYes: () => void; onNo: () => void };
 
@@ -74,8 +54,6 @@ export function SuccessPopup({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  card: { width: wp(70), backgroundColor: Color.WHITE, borderRadius: 12, padding: 20, alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 20 },
   badge: {
     width: 70,

@@ -227,26 +227,25 @@ export function GuestSignUp(props: GuestSignUpProps) {
             </View>
           ) : (
             <View testID="guest-step-names">
-              <TextInputComponent
-                testID="guest-first-name"
-                label={Strings.firstName}
-                maxNumber={TEXT_MAX_LENGTH}
-                returnKeyType="next"
-                value={firstName}
-                onChangeText={(typed) => setFirstName(lettersOnly(typed))}
-                borderWidth
-                borderRadius={8}
-              />
-              <TextInputComponent
-                testID="guest-last-name"
-                label={Strings.lastName}
-                maxNumber={TEXT_MAX_LENGTH}
-                returnKeyType="next"
-                value={lastName}
-                onChangeText={(typed) => setLastName(lettersOnly(typed))}
-                borderWidth
-                borderRadius={8}
-              />
+              {(
+                [
+                  ['guest-first-name', Strings.firstName, firstName, setFirstName],
+                  ['guest-last-name', Strings.lastName, lastName, setLastName],
+                ] as const
+              ).map(([testID, label, value, set]) => (
+                <TextInputComponent
+                  key={testID}
+                  testID={testID}
+                  label={label}
+                  maxNumber={TEXT_MAX_LENGTH}
+                  returnKeyType="next"
+                  value={value}
+                  // letters A to Z and a to z only
+                  onChangeText={(typed) => set(lettersOnly(typed))}
+                  borderWidth
+                  borderRadius={8}
+                />
+              ))}
               <TextInputComponent
                 testID="guest-username"
                 label={Strings.userName}
