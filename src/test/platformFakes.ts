@@ -5,6 +5,7 @@ import { showFlash } from '../core/flash';
 import { fakeAlert } from '../core/platform/alert/alert.fake';
 import { fakeAnalytics } from '../core/platform/analytics/analytics.fake';
 import { fakeAppState } from '../core/platform/appState/appState.fake';
+import { fakeBackButton } from '../core/platform/backButton/backButton.fake';
 import { fakeContacts } from '../core/platform/contacts/contacts.fake';
 import { credentialStore } from '../core/platform/credentialStore/credentialStore.fake';
 import { fakeDropDown } from '../core/platform/dropDownAlert/dropDownAlert.fake';
@@ -28,6 +29,7 @@ export const platformFakes = {
   alert: fakeAlert,
   analytics: fakeAnalytics,
   appState: fakeAppState,
+  backButton: fakeBackButton,
   contacts: fakeContacts,
   credentialStore,
   dropDownAlert: fakeDropDown,
