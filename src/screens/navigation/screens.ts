@@ -25,7 +25,7 @@ export const Onboarding2 = lazyScreen(() => import('../auth/Onboarding2'), white
 export const Onboarding3 = lazyScreen(() => import('../auth/Onboarding3'), white);
 
 // signed in
-export const Dashboard = lazyScreen(() => import('../placeholders/screens/Dashboard'), white);
+export const Dashboard = lazyScreen(() => import('../home/Dashboard'), white);
 export const Settings = lazyScreen(() => import('../placeholders/screens/Settings'), white);
 export const Profile = lazyScreen(() => import('../placeholders/screens/Profile'), white);
 export const Password = lazyScreen(() => import('../placeholders/screens/Password'), white);
