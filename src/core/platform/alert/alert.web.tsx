@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlerts, dismissAlert, enqueueAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { AlertHostComponent, ShowAlert } from './types';
 
@@ -26,36 +26,45 @@ export const AlertHost: AlertHostComponent = ({ fonts }) => {
   // a face carries its own weight, so a named font replaces the bold weight
   const regular = fonts ? { fontFamily: fonts.regular } : null;
   const semiBold = fonts ? { fontFamily: fonts.semiBold, fontWeight: 'normal' as const } : null;
+  // A modal layer of its own: opened after any modal already showing, it draws above it (an in-page view
+  // would sit under the other modals' layers).
   return (
-    <View style={styles.backdrop} testID="alert-host">
-      <Pressable
-        style={styles.fill}
-        accessible={false}
-        onPress={() => dismissAlert(alert.id)}
-        testID="alert-backdrop"
-      />
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text style={[styles.title, semiBold]} role="heading">
-          {alert.title}
-        </Text>
-        {alert.message ? <Text style={[styles.message, regular]}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={`${alert.id}-${i}`}
-              role="button"
-              accessibilityLabel={b.text ?? 'OK'}
-              onPress={() => pressAlertButton(alert.id, i)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, semiBold, b.style === 'destructive' && styles.destructive]}>
-                {b.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => alert.options.cancelable && dismissAlert(alert.id)}
+    >
+      <View style={styles.backdrop} testID="alert-host">
+        <Pressable
+          style={styles.fill}
+          accessible={false}
+          onPress={() => dismissAlert(alert.id)}
+          testID="alert-backdrop"
+        />
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+          <Text style={[styles.title, semiBold]} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={[styles.message, regular]}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={`${alert.id}-${i}`}
+                role="button"
+                accessibilityLabel={b.text ?? 'OK'}
+                onPress={() => pressAlertButton(alert.id, i)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, semiBold, b.style === 'destructive' && styles.destructive]}>
+                  {b.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 };
 
