@@ -43,17 +43,30 @@ async function pressRow(page, label) {
   }
 }
 
-async function expectRequests(page, wanted, label) {
+/** A drawer row reached the dashboard: the top-up modal opened at its number step; closed again. */
+async function expectTopUpOpened(page, label) {
   try {
-    await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="dashboard-requests"]')?.textContent === text,
-      wanted,
-      { timeout: 5000 },
-    );
+    await page.getByTestId('TopupAddNumber').waitFor({ state: 'visible', timeout: 15000 });
   } catch {
-    const got = await page.getByTestId('dashboard-requests').textContent();
-    throw new Error(`${label}: the dashboard saw the requests "${got}", not "${wanted}"`);
+    throw new Error(`${label}: the dashboard did not open the top-up modal`);
   }
+  await page
+    .getByTestId('TopupAddNumber')
+    .getByRole('button', { name: 'Close', exact: true })
+    .first()
+    .click();
+  await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** The AutoTop prompt of the bottom bar is shown; its close icon hides it again. */
+async function expectAutoTopPrompt(page, label) {
+  try {
+    await page.getByTestId('autotop-prompt').waitFor({ state: 'visible', timeout: 10000 });
+  } catch {
+    throw new Error(`${label}: the dashboard did not show the AutoTop prompt`);
+  }
+  await page.getByTestId('autotop-prompt').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('autotop-prompt').waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 async function back(page, from) {
@@ -78,6 +91,21 @@ async function registeredUser(page, ctx) {
   await openLoginFirstRun(page, ctx);
   await signInByPhone(page, ADA_NUMBER, PASSWORD);
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
+  // The dashboard replaces the stored sign-in record with its profile summary, which carries no operator
+  // flag: from then on the drawer shows the plain "Send Top-up" button in place of the operator's "Topup".
+  await page
+    .waitForFunction(
+      () => {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        const user = root.auth ? JSON.parse(root.auth).userInfo : undefined;
+        return !!user && user.stateId === 'registered' && 'fullName' in user && !('email' in user);
+      },
+      null,
+      { timeout: 15000 },
+    )
+    .catch(() => {
+      throw new Error('the dashboard did not store its user summary');
+    });
   // from here on a stored user: the reload restores the signed-in stack at the drawer
   await page.reload();
   await expectScreen(page, 'screen-Dashboard', 'the stored user after a reload');
@@ -87,7 +115,6 @@ async function registeredUser(page, ctx) {
   await expectRows(
     page,
     [
-      'Topup',
       'Send Top-up',
       'Recent Transactions',
       'Contacts',
@@ -98,8 +125,8 @@ async function registeredUser(page, ctx) {
       'Version 2.1.5',
       'Build 25',
     ],
-    ['Profile', '    Create an Account >    '],
-    'registered operator customer',
+    ['Topup', 'Profile', '    Create an Account >    '],
+    'registered operator customer after the summary',
   );
   const panel = page.getByTestId('drawer-content');
   if ((await panel.getByText(/^Build Type - /).count()) > 0)
@@ -110,13 +137,11 @@ async function registeredUser(page, ctx) {
   await drawerOpen(page, false);
 
   // the purchase entries reach the dashboard as parameter changes
-  await pressRow(page, 'Topup');
-  await expectRequests(page, 'topTopup', 'Topup');
   await pressRow(page, 'Send Top-up');
-  await expectRequests(page, 'topTopup,topup', 'Send Top-up');
-  // the same request again is a new change all the same
-  await pressRow(page, 'Topup');
-  await expectRequests(page, 'topTopup,topup,topTopup', 'Topup again');
+  await expectTopUpOpened(page, 'Send Top-up');
+  // the same request again is acted on all the same
+  await pressRow(page, 'Send Top-up');
+  await expectTopUpOpened(page, 'Send Top-up again');
 
   await pressRow(page, 'Recent Transactions');
   await expectScreen(page, 'screen-Transactions', 'Recent Transactions');
@@ -124,11 +149,17 @@ async function registeredUser(page, ctx) {
   await back(page, 'Transactions');
 
   await pressRow(page, 'Contacts');
-  await expectScreen(page, 'dashboard-contacts', 'Contacts (the recipients flag)', 5000);
+  // the recipients modal is mounted (still a stand-in without a size of its own)
+  await page
+    .getByTestId('PhoneNumbersModal')
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .catch(() => {
+      throw new Error('Contacts: the dashboard did not mount the recipients modal');
+    });
 
   await pressRow(page, 'Settings');
   await expectScreen(page, 'screen-Settings', 'Settings');
-  await page.getByTestId('screen-Settings').getByText('Back to Dashboard', { exact: true }).click();
+  await page.getByTestId('screen-Settings').getByRole('button', { name: 'Dashboard', exact: true }).click();
   await expectScreen(page, 'screen-Dashboard', 'back from Settings');
 
   await pressRow(page, 'Notifications');
@@ -136,7 +167,9 @@ async function registeredUser(page, ctx) {
   await back(page, 'Notification');
 
   await pressRow(page, '    Setup Autotop >    ');
-  await expectRequests(page, 'topTopup,topup,topTopup,autoTop', 'Setup Autotop');
+  await expectAutoTopPrompt(page, 'Setup Autotop');
+  await pressRow(page, '    Setup Autotop >    ');
+  await expectAutoTopPrompt(page, 'Setup Autotop again');
 }
 
 /** The seeded guest, signed in through the simulator, as the state a stored guest comes back with. */
@@ -214,7 +247,7 @@ async function guestUser(page, ctx) {
     await drawerOpen(guestPage, false);
 
     await pressRow(guestPage, 'Send Top-up');
-    await expectRequests(guestPage, 'topup', 'guest Send Top-up');
+    await expectTopUpOpened(guestPage, 'guest Send Top-up');
     await pressRow(guestPage, 'Recent Transactions');
     await expectScreen(guestPage, 'screen-Transactions', 'guest Recent Transactions');
     await back(guestPage, 'Transactions');

@@ -1,4 +1,4 @@
-// The top-up modal in the browser, opened from the stand-in dashboard's Top-Up button: a number typed behind the
+// The top-up modal in the browser, opened from the dashboard's Top-Up button: a number typed behind the
 // picked provider's calling code, a one-time amount paid by a saved card through to the receipt, then a ticked
 // recent recipient, a data plan from the paged cards and a card that asks for the 3-D Secure page, which the
 // modal shows in a frame and follows to the card's return page. The modal's code is not in the first load.
@@ -37,7 +37,7 @@ async function toPayment(page, ctx, { recipient, plan }) {
   await button(page, 'Next').click();
   await step(page, 'Choose_Topup_Plan', 'the phone check');
   if (plan) {
-    await page.getByRole('tab', { name: 'Data Plan', exact: true }).click();
+    await page.getByTestId('Choose_Topup_Plan').getByRole('tab', { name: 'Data Plan', exact: true }).click();
     await visible(page.getByText('days', { exact: true }));
     await card(page, plan).click();
     await ctx.shot('plans');
@@ -74,7 +74,7 @@ export default async function topUp(page, ctx) {
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
 
   // a one-time amount by the saved card that pays at once
-  await button(page, 'Open top-up').click();
+  await button(page, 'Top-Up').click();
   await step(page, 'TopupAddNumber', 'the Top-Up button');
   await toPayment(page, ctx, {});
   await visible(page.getByTestId('pay-total').getByText('$5.00', { exact: true }));
@@ -92,7 +92,7 @@ export default async function topUp(page, ctx) {
   await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
 
   // the card that asks for 3-D Secure: the page in a frame, its completion page, then the card's return page
-  await button(page, 'Open top-up').click();
+  await button(page, 'Top-Up').click();
   await step(page, 'TopupAddNumber', 'the Top-Up button again');
   await toPayment(page, ctx, { recipient: 'Jean Baptiste', plan: '5 GB $10.00' });
   await enterCvv(page, '4444');
