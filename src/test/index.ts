@@ -11,7 +11,8 @@
  *   - fakes:      `(f) => f.socialSignIn.setGoogle(...)`, run before the screen mounts.
  *   - navigation: the stand-in's `routeNames` (what `resetTo` may reset to; default every route), `canGoBack`
  *                 (default false) and `parent`. The stand-in's members are jest mocks; `navigation.navigatedTo()`
- *                 lists the route names requested, `navigation.requests()` type, name and params of each.
+ *                 lists the route names requested, `navigation.requests()` type, name and params of each;
+ *                 `act(() => navigation.emit('focus'))` calls the screen's focus listeners (none is sent by itself).
  *   - screen:     Testing Library's screen; `user`: a userEvent instance (real or fake timers).
  *
  * Platform fakes are preset: in every test file under src/screens/, each src/core/platform facility is its

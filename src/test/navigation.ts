@@ -42,10 +42,16 @@ export interface NavigationStub {
   openDrawer: jest.Mock;
   toggleDrawer: jest.Mock;
   jumpTo: jest.Mock;
+  /** True until a 'blur' is emitted, again after a 'focus'. */
   isFocused: jest.Mock<boolean, []>;
-  /** Subscribes nothing; answers an unsubscribe mock, as the real one answers its remover. */
-  addListener: jest.Mock<jest.Mock, [string, unknown]>;
-  removeListener: jest.Mock;
+  /** Subscribes `listener` to `emit(event)`; answers the unsubscribe, a mock too. */
+  addListener: jest.Mock<jest.Mock, [string, Listener]>;
+  removeListener: jest.Mock<void, [string, Listener]>;
+  /**
+   * Calls the listeners subscribed to `event` (not unsubscribed since), as the navigator does when the
+   * screen gains ('focus') or loses ('blur') the focus. Wrap it in `act`.
+   */
+  emit(event: string, data?: unknown): void;
   getId: jest.Mock<string | undefined, []>;
   getParent: jest.Mock<NavigationStub | undefined, []>;
   getState: jest.Mock<{ routeNames: readonly string[]; routes: never[]; index: number }, []>;
@@ -56,6 +62,8 @@ export interface NavigationStub {
   /** The route names that the dispatched requests asked for, oldest first. */
   navigatedTo(): string[];
 }
+
+type Listener = (event?: unknown) => void;
 
 function requestOf(action: NavigationAction): NavigationRequest {
   const payload = action.payload as
@@ -70,6 +78,11 @@ export function createNavigation(options: NavigationOptions = {}): NavigationStu
   const dispatch = jest.fn<void, [NavigationAction]>();
   const actions = () => dispatch.mock.calls.map(([action]) => action);
   const requests = () => actions().map(requestOf);
+  const listeners = new Map<string, Set<Listener>>();
+  let focused = true;
+  const removeListener = jest.fn((event: string, listener: Listener) => {
+    listeners.get(event)?.delete(listener);
+  });
   return {
     dispatch,
     navigate: jest.fn(),
@@ -84,9 +97,18 @@ export function createNavigation(options: NavigationOptions = {}): NavigationStu
     openDrawer: jest.fn(),
     toggleDrawer: jest.fn(),
     jumpTo: jest.fn(),
-    isFocused: jest.fn(() => true),
-    addListener: jest.fn<jest.Mock, [string, unknown]>(() => jest.fn()),
-    removeListener: jest.fn(),
+    isFocused: jest.fn(() => focused),
+    addListener: jest.fn((event: string, listener: Listener) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)?.add(listener);
+      return jest.fn(() => removeListener(event, listener));
+    }),
+    removeListener,
+    emit(event, data) {
+      if (event === 'focus') focused = true;
+      if (event === 'blur') focused = false;
+      for (const listener of [...(listeners.get(event) ?? [])]) listener({ type: event, data });
+    },
     getId: jest.fn<string | undefined, []>(() => undefined),
     getParent: jest.fn(() => parent),
     getState: jest.fn(() => ({ routeNames, routes: [], index: 0 })),

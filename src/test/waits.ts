@@ -19,6 +19,14 @@ function fakeTimersOn(): boolean {
   return timeout.clock !== undefined || timeout._isMockFunction === true;
 }
 
+/** A failed wait under fake timers says so when timers are still pending: the condition may wait on one. */
+function withTimerHint(error: unknown): unknown {
+  if (jest.getTimerCount() > 0 && error instanceof Error) {
+    error.message += '\n\n(until: fake timers are pending; the clock moves only when the test advances it)';
+  }
+  return error;
+}
+
 /**
  * Retries `expectation` until it passes and answers what it returned; fails with its last error after
  * `timeout` ms of real time. Between tries the event loop turns inside `act`, so answers of mocked calls and
@@ -40,7 +48,7 @@ export async function until<T>(
       try {
         return await expectation();
       } catch (error) {
-        if (expired) throw error;
+        if (expired) throw withTimerHint(error);
       }
       await act(() => new Promise<void>((done) => nextTurn(done)));
     }

@@ -29,11 +29,11 @@ describe('until under fake timers', () => {
     expect(Date.now()).toBe(start);
   });
 
-  test('fails with the expectation’s own error once the limit has passed', async () => {
+  test('fails with the expectation’s own error once the limit has passed, naming pending timers', async () => {
     await render(<Loader />);
     await expect(
       until(() => expect(screen.getByText('never')).toBeOnTheScreen(), { timeout: 50 }),
-    ).rejects.toThrow(/Unable to find an element with text: never/);
+    ).rejects.toThrow(/Unable to find an element with text: never[\s\S]*fake timers are pending/);
     expect(screen.getByText('ready')).toBeOnTheScreen();
   });
 });
