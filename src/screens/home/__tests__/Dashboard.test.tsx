@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../../../core/platform/analytics';
@@ -297,9 +297,9 @@ describe('the back button and the recipients modal', () => {
   it('mounts the recipients modal only while the store flag is set', async () => {
     const props = { ...creators(), profileModelStatus: true, profileModalStatus: jest.fn() };
     await mount(props as never);
-    expect(screen.getByTestId('PhoneNumbersModal')).toBeOnTheScreen();
+    expect(await screen.findByTestId('recipients-modal')).toBeOnTheScreen();
     // its close asks the store to clear the flag
-    const modal = screen.getByTestId('PhoneNumbersModal');
-    expect(modal).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByText('Cancel'));
+    expect(props.profileModalStatus).toHaveBeenCalledWith(false);
   });
 });

@@ -1,0 +1,46 @@
+import type { SiteProvider, UserRecipient } from '../../../core/api/types';
+import { Strings } from '../../../core/brand';
+import { providerOfNumber } from '../../topup/modal/providerOfNumber';
+
+/** The number field keeps the digits 0 to 9 and nothing else. */
+export function numberDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** A row's label: the last row (the own number once loaded) is "… Cell Phone", every other "… 's Cell Phone". */
+export function rowLabel(record: UserRecipient, isLast: boolean): string {
+  const first = record.firstName;
+  if (isLast) return first ? `${first} Cell Phone` : `${record.username ?? ''} 'Cell Phone`;
+  return `${first ? first : (record.username ?? '')} 's Cell Phone`;
+}
+
+/**
+ * The first failing check of the recipient form, in the order the form checks them; null when all pass.
+ * `isValid` judges "+", calling code and digits by the numbering plan.
+ */
+export function formProblem(
+  form: { firstName: string; lastName: string; phoneNumber: string; selectedCountryCode: string },
+  isValid: (full: string) => boolean,
+): string | null {
+  if (form.firstName === '') return Strings.emptyUsername;
+  if (form.lastName === '') return Strings.emptyUsername;
+  if (form.phoneNumber === '') return Strings.mobilenumberNotEmpty;
+  if (!isValid(`+${form.selectedCountryCode}${form.phoneNumber}`)) return Strings.invalidPhone;
+  return null;
+}
+
+/**
+ * A stored number split back into the form's calling code and national digits: the calling code of the
+ * provider whose code is the longest that begins the number. With no matching provider the digits stay whole
+ * behind an empty code, so an unchanged Update sends the same number back.
+ */
+export function splitStoredNumber(
+  phoneNumber: string | undefined,
+  providers: readonly SiteProvider[],
+): { provider: SiteProvider | null; code: string; national: string } {
+  const digits = numberDigits(phoneNumber ?? '');
+  const id = providerOfNumber(digits, providers);
+  const provider = id === null ? null : (providers.find((p) => p.id === id) ?? null);
+  const code = provider ? numberDigits(String(provider.country?.phonecode ?? '')) : '';
+  return { provider, code, national: digits.slice(code.length) };
+}
