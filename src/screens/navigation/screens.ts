@@ -26,14 +26,14 @@ export const Onboarding3 = lazyScreen(() => import('../auth/Onboarding3'), white
 
 // signed in
 export const Dashboard = lazyScreen(() => import('../home/Dashboard'), white);
-export const Settings = lazyScreen(() => import('../placeholders/screens/Settings'), white);
-export const Profile = lazyScreen(() => import('../placeholders/screens/Profile'), white);
-export const Password = lazyScreen(() => import('../placeholders/screens/Password'), white);
+export const Settings = lazyScreen(() => import('../account/Settings'), white);
+export const Profile = lazyScreen(() => import('../account/Profile'), white);
+export const Password = lazyScreen(() => import('../account/Password'), white);
 export const BillingAddressModelComponent = lazyScreen(() => import('../account/BillingAddress'), white);
 export const Autotops = lazyScreen(() => import('../placeholders/screens/Autotops'), white);
 export const AutotopsDetails = lazyScreen(() => import('../placeholders/screens/AutotopsDetails'), white);
 export const Payments = lazyScreen(() => import('../placeholders/screens/Payments'), white);
-export const Notification = lazyScreen(() => import('../placeholders/screens/Notification'), white);
+export const Notification = lazyScreen(() => import('../account/Notification'), white);
 export const Transactions = lazyScreen(() => import('../placeholders/screens/Transactions'), white);
 export const TopupModal = lazyScreen(() => import('../placeholders/screens/TopupModal'), 'transparent');
 export const ChooseTopup = lazyScreen(() => import('../placeholders/screens/ChooseTopup'), 'transparent');

@@ -10,6 +10,11 @@ export const imagePicker: ImagePicker = {
     calls.push(options);
     return next;
   },
+  appendImage(form, field, image, fileName) {
+    // as on phones: a file reference
+    form.append(field, { uri: image.uri, name: fileName, type: image.mime } as unknown as Blob);
+    return true;
+  },
 };
 
 export const fakeImagePicker = {

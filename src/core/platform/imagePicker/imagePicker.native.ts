@@ -3,7 +3,7 @@ import { log } from '../../log';
 import { errorMessage } from '../result';
 import type { ImagePicker, PickedImage } from './types';
 
-// expo-image-picker serves phones and web (a file chooser there; "camera" asks the browser for capture).
+// expo-image-picker on phones: the system's camera or photo library, with its square crop editor.
 function mimeOf(asset: ExpoImagePicker.ImagePickerAsset): string {
   if (asset.mimeType) return asset.mimeType;
   const ext = (asset.fileName ?? asset.uri).split('?')[0].split('.').pop()?.toLowerCase();
@@ -29,9 +29,11 @@ export const imagePicker: ImagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return null;
+      const mime = mimeOf(asset);
+      if (!mime.startsWith('image/')) return null;
       const picked: PickedImage = {
         uri: asset.uri,
-        mime: mimeOf(asset),
+        mime,
         width: asset.width,
         height: asset.height,
         fileName: asset.fileName ?? null,
@@ -42,5 +44,10 @@ export const imagePicker: ImagePicker = {
       log.warn('imagePicker.pick failed', errorMessage(e));
       return null;
     }
+  },
+  appendImage(form, field, image, fileName) {
+    // React Native's form data sends a part given as {uri, name, type} as the file at that address.
+    form.append(field, { uri: image.uri, name: fileName, type: image.mime } as unknown as Blob);
+    return true;
   },
 };

@@ -1,0 +1,340 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { collectErrorMessages, isApiAnswer, readData, type BoundCreators } from '../../../core/api';
+import { Color, Constants, Strings, hp, wp } from '../../../core/brand';
+import { showFlash } from '../../../core/flash';
+import { log } from '../../../core/log';
+import { navigateTo, type SignedInScreenProps } from '../../../core/navigation';
+import { showAlert } from '../../../core/platform/alert';
+import { imagePicker, type PickedImage } from '../../../core/platform/imagePicker';
+import type { UserInfo } from '../../../core/store';
+import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { TextComponent } from '../../../ui/TextComponent';
+import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { AccountContainer } from '../AccountContainer';
+import { useMountedRef } from '../useMountedRef';
+import { BirthdayRow } from './BirthdayRow';
+import { LoadingOverlay } from './LoadingOverlay';
+import { getCameraPermission, getPermission, imgSelection } from './photoChoice';
+import { ProfileAvatar } from './ProfileAvatar';
+import { CountriesList, Mobiletoplist } from './ProfileTiles';
+import {
+  NO_DAY,
+  NO_MONTH,
+  NO_YEAR,
+  buildBirthday,
+  cleanName,
+  getDays,
+  getYear,
+  loadedProfile,
+  readBirthday,
+  saveCheck,
+  updateBody,
+  uploadFileName,
+  type CountryTile,
+  type InterestTile,
+  type KeptFields,
+  type MonthRow,
+} from './profileRules';
+
+export * from './profileRules';
+
+/** The route parameter value with which this screen opens the interests screen. */
+export const EDIT_PROFILE = 'editProfile';
+
+/** How long after a profile load the birthday drop-downs take the loaded date. */
+export const BIRTHDAY_FILL_DELAY_MS = 1000;
+
+export type ProfileProps = Pick<
+  BoundCreators,
+  'getUserProfile' | 'updateUserProfile' | 'uploadProfileImage'
+> & {
+  userInfo: UserInfo;
+  firstName: unknown;
+  lastName: unknown;
+  email: unknown;
+  navigation: SignedInScreenProps<'Profile'>['navigation'];
+  route?: SignedInScreenProps<'Profile'>['route'];
+};
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
+
+/** "Error!" with the answer's messages, or a general text when it carries none. */
+function flashFailure(answer: unknown): void {
+  const description =
+    collectErrorMessages(answer)
+      .filter((text) => text !== '')
+      .join('\n') || Strings.errorTopup;
+  showFlash({ message: Strings.error, description, type: 'danger' });
+}
+
+const storedText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const storedEmail = (value: unknown): string | null | undefined =>
+  typeof value === 'string' || value === null ? value : undefined;
+
+const NO_KEPT: KeptFields = { username: undefined, interestIds: [], countryIds: [] };
+
+/**
+ * The signed-in user's profile: picture, names, the read-only e-mail, the birthday, and the user types and
+ * countries (edited on the interests screen). "Save Changes" reacts only after an edit.
+ */
+export function Profile(props: ProfileProps) {
+  const { userInfo, navigation } = props;
+  const [stored] = useState(() => readBirthday(isApiAnswer(userInfo) ? userInfo.DOB : undefined));
+  const [firstName, setFirstName] = useState(() => storedText(props.firstName));
+  const [lastName, setLastName] = useState(() => storedText(props.lastName));
+  const [email, setEmail] = useState(() => storedEmail(props.email));
+  const [userType, setUserType] = useState<InterestTile[]>([]);
+  const [countries, setCountries] = useState<CountryTile[]>([]);
+  const [selectedMonth, setSelectedMonth] = useState(stored?.month.value ?? NO_MONTH);
+  // the stored month's number, so a save before the profile arrives keeps the stored month
+  const [selectedMonthWithId, setSelectedMonthWithId] = useState(stored?.month.id ?? 1);
+  const [days, setDays] = useState(() => getDays(31));
+  const [selectedDay, setSelectedDay] = useState(stored?.day ?? NO_DAY);
+  const [year] = useState(() => getYear());
+  const [selectedYear, setSelectedYear] = useState(stored?.year ?? NO_YEAR);
+  const [kept, setKept] = useState<KeptFields>(NO_KEPT);
+  const [userProfile, setUserProfile] = useState('');
+  const [saveBtnStatus, setSaveBtnStatus] = useState(false);
+  const [loaderStatus, setLoaderStatus] = useState(false);
+
+  const mounted = useMountedRef();
+  const saving = useRef(false);
+  const avatar = useRef(userProfile);
+  avatar.current = userProfile;
+  const creators = useRef(props);
+  creators.current = props;
+
+  // The delayed part of each fill; a fill that falls due after the screen has closed is dropped.
+  const fills = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = fills.current;
+    return () => {
+      pending.forEach((handle) => clearTimeout(handle));
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((run: () => void) => {
+    const handle = setTimeout(() => {
+      fills.current.delete(handle);
+      run();
+    }, BIRTHDAY_FILL_DELAY_MS);
+    fills.current.add(handle);
+  }, []);
+
+  const getUserProfile = useCallback(async () => {
+    let answer: unknown;
+    try {
+      answer = await creators.current.getUserProfile();
+    } catch (error) {
+      log.info('profile load got no answer', reason(error));
+      if (!mounted.current) return;
+      setLoaderStatus(false);
+      flashFailure(undefined);
+      return;
+    }
+    if (!mounted.current) return;
+    const reading = readData(answer, isApiAnswer);
+    setLoaderStatus(false);
+    if (reading.kind !== 'ok' || reading.statusCode !== 200) {
+      flashFailure(answer);
+      return;
+    }
+    const profile = loadedProfile(reading.data);
+    setUserType(profile.interests);
+    setCountries(profile.countries);
+    setKept(profile.kept);
+    setSaveBtnStatus(false);
+    // showSavedData: the texts at once, the birthday a second later
+    setFirstName(profile.firstName);
+    setLastName(profile.lastName);
+    setEmail(profile.email);
+    setUserProfile(profile.profilePic);
+    const { birthday } = profile;
+    later(() => {
+      if (birthday) {
+        setSelectedMonth(birthday.month.value);
+        setSelectedMonthWithId(birthday.month.id);
+      }
+      setSelectedDay(birthday?.day ?? NO_DAY);
+      setSelectedYear(birthday?.year ?? NO_YEAR);
+    });
+  }, [later, mounted]);
+
+  useEffect(() => {
+    void getPermission();
+    void getUserProfile();
+    void getCameraPermission();
+  }, [getUserProfile]);
+
+  // A new stored record (the interests screen saved one) loads the profile again.
+  const firstRecord = useRef(userInfo);
+  useEffect(() => {
+    if (firstRecord.current === userInfo) return;
+    firstRecord.current = userInfo;
+    void getUserProfile();
+  }, [userInfo, getUserProfile]);
+
+  const updateUserProfile = async () => {
+    if (!saveBtnStatus || saving.current) return;
+    const form = { firstName, lastName, email };
+    const failed = saveCheck(form);
+    if (failed) {
+      showFlash({ message: Strings.wrongInput, description: Strings[failed], type: 'danger' });
+      return;
+    }
+    const birthday = buildBirthday(selectedYear, selectedMonthWithId, selectedDay);
+    saving.current = true;
+    setLoaderStatus(true);
+    let answer: unknown;
+    try {
+      answer = await creators.current.updateUserProfile(updateBody(form, kept, birthday));
+    } catch (error) {
+      log.info('profile save got no answer', reason(error));
+      answer = undefined;
+    } finally {
+      saving.current = false;
+    }
+    if (!mounted.current) return;
+    if (isApiAnswer(answer) && answer.statusCode === 200) {
+      showAlert(Strings.profileUpdate, undefined, [{ text: 'OK' }]);
+      // the reload's answer ends the overlay
+      void getUserProfile();
+      return;
+    }
+    setLoaderStatus(false);
+    flashFailure(answer);
+  };
+
+  const s3BucketUpload = async (image: PickedImage, previous: string) => {
+    setLoaderStatus(true);
+    const form = new FormData();
+    const attached = imagePicker.appendImage(form, 'file', image, uploadFileName(image.uri));
+    form.append('target', 'profileImage');
+    let answer: unknown;
+    if (attached) {
+      try {
+        answer = await creators.current.uploadProfileImage(form);
+      } catch (error) {
+        log.info('picture upload got no answer', reason(error));
+      }
+    }
+    if (!mounted.current) return;
+    setLoaderStatus(false);
+    const saved =
+      isApiAnswer(answer) && answer.statusCode === 200 && typeof answer.profilePic === 'string'
+        ? answer.profilePic
+        : '';
+    if (saved !== '') {
+      setUserProfile(saved);
+      return;
+    }
+    // not saved: the picture the server holds comes back
+    setUserProfile(previous);
+    flashFailure(answer);
+  };
+
+  const onPicked = (image: PickedImage) => {
+    if (!mounted.current) return;
+    const previous = avatar.current;
+    setUserProfile(image.uri);
+    void s3BucketUpload(image, previous);
+  };
+
+  const onName = (set: (text: string) => void) => (text: string) => {
+    set(cleanName(text));
+    setSaveBtnStatus(text !== '');
+  };
+
+  const onMonth = (row: MonthRow) => {
+    setSelectedMonth(row.value);
+    setSelectedMonthWithId(row.id);
+    setDays(getDays(row.maxDay));
+    setSelectedDay('1');
+    setSaveBtnStatus(true);
+  };
+
+  const editInterests = () => navigateTo(navigation, 'Onboarding2', { from: EDIT_PROFILE });
+
+  return (
+    <View style={profileStyles.screen} testID="screen-Profile">
+      <ScrollView contentContainerStyle={profileStyles.content} keyboardShouldPersistTaps="handled">
+        <ProfileAvatar address={userProfile} onPress={() => imgSelection(onPicked)} />
+        <TextInputComponent
+          label={Strings.firstName}
+          value={firstName ?? ''}
+          onChangeText={onName(setFirstName)}
+          maxNumber={999}
+          autoCapitalize="none"
+          borderWidth
+          testID="profile-first-name"
+        />
+        <TextInputComponent
+          label={Strings.lastName}
+          value={lastName ?? ''}
+          onChangeText={onName(setLastName)}
+          maxNumber={999}
+          autoCapitalize="none"
+          borderWidth
+          testID="profile-last-name"
+        />
+        <TextInputComponent
+          label={Strings.email}
+          value={email ?? ''}
+          isEditable={false}
+          borderWidth
+          testID="profile-email"
+        />
+        <TextComponent boldFont normal color={Color.BLACK} mtop={hp(2.5)}>
+          {Strings.birthday}
+        </TextComponent>
+        <BirthdayRow
+          month={selectedMonth}
+          day={selectedDay}
+          year={selectedYear}
+          days={days}
+          years={year}
+          onMonth={onMonth}
+          onDay={(day) => {
+            setSelectedDay(String(day));
+            setSaveBtnStatus(true);
+          }}
+          onYear={(chosen) => {
+            setSelectedYear(String(chosen));
+            setSaveBtnStatus(true);
+          }}
+        />
+        <TextComponent boldFont normal color={Color.BLACK} mtop={hp(3)}>
+          {Strings.usingPlomvexFor}
+        </TextComponent>
+        <Mobiletoplist tiles={userType} onEdit={editInterests} />
+        <TextComponent boldFont normal color={Color.BLACK} mtop={hp(3)}>
+          {Strings.country}
+        </TextComponent>
+        <CountriesList tiles={countries} onEdit={editInterests} />
+        <ButtonComponent
+          click={() => void updateUserProfile()}
+          disableStatus={!saveBtnStatus}
+          backgroundColor={saveBtnStatus ? Color.PRIMARY : Color.LIGH_GREY}
+          borderColor={saveBtnStatus ? Color.PRIMARY : Color.LIGH_GREY}
+          textColor={saveBtnStatus ? Color.WHITE : Color.SILVER}
+          fontFamily={Constants.FONT_BOLD}
+          borderRadius={50}
+          mtop={hp(4)}
+          testID="profile-save"
+        >
+          {Strings.saveChanges}
+        </ButtonComponent>
+      </ScrollView>
+      <LoadingOverlay visible={loaderStatus} />
+    </View>
+  );
+}
+
+export const profileStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.WHITE },
+  content: { paddingHorizontal: wp(5), paddingTop: hp(3), paddingBottom: hp(6) },
+});
+
+export default AccountContainer(Profile);
