@@ -61,9 +61,9 @@ async function signIn(password = 'Vandrix123'): Promise<string> {
 /** A multipart body with a `target` field and, when given, a `file` part. */
 function upload(token: string, file?: { type: string; data: Buffer }) {
   const boundary = '----profile-test-3f9a';
-  const parts = [
-    `--${boundary}\r\nContent-Disposition: form-data; name="target"\r\n\r\nprofileImage\r\n`,
-  ].map((p) => Buffer.from(p));
+  const parts: Buffer[] = [
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="target"\r\n\r\nprofileImage\r\n`),
+  ];
   if (file) {
     parts.push(
       Buffer.from(
