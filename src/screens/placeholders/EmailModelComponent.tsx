@@ -1,6 +1,2 @@
-import { EmailModelContainer } from '../home/EmailModelContainer';
-import { makePlaceholder } from './makePlaceholder';
-
-export const EmailModelComponent = EmailModelContainer(makePlaceholder('EmailModelComponent'));
-
-export default EmailModelComponent;
+// The component index still imports the sheet from here until it points at home/EmailModel.
+export { EmailModelComponent, default } from '../home/EmailModel';

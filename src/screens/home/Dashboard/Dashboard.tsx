@@ -20,7 +20,7 @@ import { TextComponent } from '../../../ui/TextComponent';
 import { LazyTopUpModelComponent } from '../../topup/LazyTopUpModel';
 import type { CloseReason } from '../../topup/modal/topUpModelProps';
 // The add-e-mail sheet and the recipients modal: swap these two imports for the finished components.
-import { EmailModelComponent } from '../../placeholders/EmailModelComponent';
+import { EmailModelComponent } from '../EmailModel';
 import { PhoneNumbersModal } from '../PhoneNumbersModal';
 import { HomeBottomBar } from '../HomeBottomBar';
 import { BoundHomeHeader, type HeaderClickEvent } from '../HomeHeader';
