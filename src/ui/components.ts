@@ -1,15 +1,15 @@
 // The component index: shared widgets and the flow components of the purchase and account screens, by name.
 // Nothing in ui or core imports this module (widgets import each other from their own files), so no cycle forms.
 import { AddEmoji } from '../screens/topup/AddEmoji';
-import { AutoTopUpCardComponent } from '../screens/placeholders/AutoTopUpCardComponent';
+import { AutoTopUpCardComponent } from '../screens/account/autotopCard/AutoTopUpCardComponent';
 import { BillingAddressModelComponent } from '../screens/account/BillingAddress';
 import { Choose_Frequency } from '../screens/topup/Choose_Frequency';
 import { Choose_Topup_Plan } from '../screens/topup/Choose_Topup_Plan';
-import { ColListsComponent } from '../screens/placeholders/ColListsComponent';
+import { ColListsComponent } from '../screens/account/autotopCard/ColListsComponent';
 import { EmailModelComponent } from '../screens/placeholders/EmailModelComponent';
 import { TopUpModelComponent } from '../screens/topup/modal/TopUpModelComponent';
 import { TopupAddNumber } from '../screens/topup/TopupAddNumber';
-import { TransactionDetail_Pay } from '../screens/topup/TransactionDetail_Pay';
+import { TransactionDetail_Pay } from '../screens/placeholders/TransactionDetail_Pay';
 import { TransactionReceipts } from '../screens/topup/TransactionReceipts';
 import { AddNewCard } from './AddNewCard';
 import { ButtonComponent } from './ButtonComponent';

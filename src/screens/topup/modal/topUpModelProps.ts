@@ -47,13 +47,9 @@ export type TopUpServer = Pick<
   | 'getTransactionDetail'
   | 'purchasePlanTopup'
   | 'getCardList'
-  | 'setDefaultCard'
-  | 'creditCardAdd'
   | 'getBilingAddress'
-  | 'addNewBillingAddress'
   | 'getCountryList'
   | 'getStateList'
-  | 'getCityList'
   | 'setTabStatus'
 >;
 

@@ -1,5 +1,0 @@
-import { makePlaceholder } from './makePlaceholder';
-
-export const AutoTopUpCardComponent = makePlaceholder('AutoTopUpCardComponent');
-
-export default AutoTopUpCardComponent;

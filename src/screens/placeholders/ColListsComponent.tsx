@@ -1,5 +1,0 @@
-import { makePlaceholder } from './makePlaceholder';
-
-export const ColListsComponent = makePlaceholder('ColListsComponent');
-
-export default ColListsComponent;
