@@ -54,7 +54,8 @@ async function toPayment(page, ctx, { recipient, plan }) {
 }
 
 async function enterCvv(page, last4) {
-  await button(page, `Card ${last4}`).click();
+  // a card past the first sits beside the centred one, outside the accessibility tree until it is centred
+  await page.getByRole('button', { name: `Card ${last4}`, exact: true, includeHidden: true }).click();
   await page.getByLabel('CVV', { exact: true }).fill('123');
   await button(page, 'Enter').click();
 }

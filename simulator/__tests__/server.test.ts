@@ -323,3 +323,51 @@ describe('web build and CORS', () => {
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+describe('saved cards', () => {
+  const auth = (token: string) => ({
+    'Content-Type': 'application/json;charset=UTF-8',
+    Authorization: `Bearer ${token}`,
+  });
+  const typedCard = {
+    number: '4242424242424242',
+    expMonth: 12,
+    expYear: (new Date().getFullYear() + 2) % 100,
+    cvc: '123',
+    name: 'Ann Lee',
+    line1: '1 Main Street',
+    line2: '',
+    zip: null,
+    city: 'Toronto',
+    state: null,
+    country: 'Canada',
+    _cityId: '',
+    _stateId: '',
+    countryId: 2,
+  };
+
+  test('the default card comes first, also after another card is made the default', async () => {
+    const token = await signIn();
+    const ids = async () =>
+      ((await get('/app/payment/creditCard', auth(token))).json() as Array<{ id: number }>).map((c) => c.id);
+    expect(await ids()).toEqual([501, 502]);
+    const res = await call('PUT', '/app/payment/creditCard/502', auth(token), JSON.stringify({ id: 502 }));
+    expect(res.json()).toMatchObject({ status: 'Set default!' });
+    expect(await ids()).toEqual([502, 501]);
+  });
+
+  test('a card with a typed address adds the card and the address; a body without a country id is refused', async () => {
+    const token = await signIn('+12125550102');
+    const added = await post('/app/payment/creditCard/add', typedCard, token);
+    expect(added.status).toBe(200);
+    expect(added.json()).toMatchObject({
+      last4: '4242',
+      billingAddress: { name: 'Ann Lee', _city: 'Toronto' },
+    });
+    const refused = await post('/app/payment/creditCard/add', { ...typedCard, countryId: null }, token);
+    expect(refused.status).toBe(400);
+    expect(refused.json()).toMatchObject({
+      errors: [expect.objectContaining({ messages: expect.any(Array) })],
+    });
+  });
+});

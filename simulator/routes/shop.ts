@@ -382,7 +382,10 @@ const returnPage =
 
 const listCards: Handler = (ctx) => {
   const user = requireUser(ctx);
-  return ok(ctx.state.cards.filter((c) => c.userId === user.id).map((c) => cardView(ctx.state, c)));
+  const mine = ctx.state.cards.filter((c) => c.userId === user.id);
+  // the default card first: the purchase flow takes the first card as the chosen one
+  mine.sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
+  return ok(mine.map((c) => cardView(ctx.state, c)));
 };
 
 const setDefaultCard: Handler = (ctx) => {

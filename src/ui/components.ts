@@ -9,7 +9,7 @@ import { ColListsComponent } from '../screens/account/autotopCard/ColListsCompon
 import { EmailModelComponent } from '../screens/placeholders/EmailModelComponent';
 import { TopUpModelComponent } from '../screens/topup/modal/TopUpModelComponent';
 import { TopupAddNumber } from '../screens/topup/TopupAddNumber';
-import { TransactionDetail_Pay } from '../screens/placeholders/TransactionDetail_Pay';
+import { TransactionDetail_Pay } from '../screens/topup/TransactionDetail_Pay';
 import { TransactionReceipts } from '../screens/topup/TransactionReceipts';
 import { AddNewCard } from './AddNewCard';
 import { ButtonComponent } from './ButtonComponent';

@@ -116,4 +116,24 @@ describe('AddNewCardForm', () => {
     });
     expect(screen.getByTestId('country-picker').props.accessibilityLabel).toBe(name);
   });
+
+  test('a picked country of the given country list has its states asked for by its id, 500 ms later', async () => {
+    const getStateList = jest.fn(() =>
+      Promise.resolve({ statusCode: 200, data: [{ id: 201, name: 'Ontario' }] }),
+    );
+    await render(<AddNewCardForm countryLists={[{ id: 2, name: 'Canada' }]} getStateList={getStateList} />);
+    await fireEvent.press(screen.getByTestId('country-picker'));
+    await fireEvent.changeText(screen.getByLabelText('country filter'), 'Canada');
+    await fireEvent.press(screen.getByTestId('country-CA'));
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(getStateList).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(getStateList).toHaveBeenCalledWith({ countryId: 2 });
+    await fireEvent.press(screen.getByLabelText(Strings.state));
+    expect(await screen.findByRole('button', { name: 'Ontario' })).toBeTruthy();
+  });
 });

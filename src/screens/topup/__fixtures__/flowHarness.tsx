@@ -47,8 +47,12 @@ export function mockServer(): MockServer {
     getProviderId: jest.fn(() => okData({ provider: providers })),
     getCountryList: jest.fn(() => okData([])),
     getStateList: jest.fn(() => okData([])),
+    getCityList: jest.fn(() => okData([])),
     getBilingAddress: jest.fn(() => okData([])),
+    addNewBillingAddress: jest.fn(() => ok({ id: 650 })),
     getCardList: jest.fn(() => okData(cards)),
+    setDefaultCard: jest.fn(() => ok({ status: 'Set default!' })),
+    creditCardAdd: jest.fn(() => ok({ id: 550, last4: '1111' })),
     checkPhonenumberApi: jest.fn(() => ok()),
     getTopupfrequency: jest.fn(({ planType }: { planType: 'topup' | 'plan' }) =>
       okData(frequencies[planType].map((id) => ({ id, name: id }))),

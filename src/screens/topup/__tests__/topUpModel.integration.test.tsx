@@ -154,9 +154,12 @@ async function toPayment(product: string, frequency: string, tab: 'Top-Up' | 'Da
 }
 
 async function payByCard(last4: string, cvv = '123') {
-  await press(`Card ${last4}`);
-  await user.type(screen.getByLabelText('CVV'), cvv);
-  await press('Enter');
+  // the carousel hides the cards beside the centred one from the accessibility tree, and under Jest it never
+  // scrolls, so a card past the first and its CVV entry are found among hidden elements too
+  const hiddenToo = { includeHiddenElements: true };
+  await user.press(await screen.findByRole('button', { name: `Card ${last4}`, ...hiddenToo }));
+  await user.type(screen.getByLabelText('CVV', hiddenToo), cvv);
+  await user.press(screen.getByRole('button', { name: 'Enter', ...hiddenToo }));
   await press('Purchase');
 }
 
@@ -207,7 +210,7 @@ test('a data plan as an autotop: no one-time frequency, a recurring top-up on th
   await openModal('topup');
   await toPayment('1 GB $3.00', 'AUTOTOP When plan expires', 'Data Plan');
   expect(screen.queryByRole('radio', { name: 'ONE TIME One Time' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Pay by wallet' })).toBeNull();
+  expect(screen.getByRole('radio', { name: 'PAYPAL' })).toBeDisabled();
   await payByCard('4242');
   await screen.findByTestId('TransactionReceipts');
   expect(
@@ -233,7 +236,7 @@ test('3-D Secure: the completion page, then the card’s return page, then one s
 test('wallet: the approval page’s success page pays; its cancel page returns to the payment step', async () => {
   await openModal();
   await toPayment('$5.00', 'ONE TIME One Time');
-  await press('Pay by wallet');
+  await press('PAYPAL');
   await press('Purchase');
   await screen.findByTestId('payment-page');
   const approval = await load(fakes.webView.current()?.uri ?? '');

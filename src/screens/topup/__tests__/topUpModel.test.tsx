@@ -468,7 +468,7 @@ describe('paying', () => {
     server.purchasePlanTopup.mockImplementationOnce(() => redirect());
     await renderModal({ server });
     await toPayment();
-    await press('Pay by wallet');
+    await press('PAYPAL');
     await press('Purchase');
     await screen.findByTestId('payment-page');
     expect(payBodies()[0]).toMatchObject({ paymentId: null, cvc: null });

@@ -5,13 +5,13 @@ import { Color, Constants, hp, Strings } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { showAlert } from '../../../core/platform/alert';
 import { DropDownAlert, type DropDownAlertHandle } from '../../../core/platform/dropDownAlert';
-import { AddBillingAddressStep } from '../../placeholders/AddBillingAddressStep';
-import { TransactionDetail_Pay } from '../../placeholders/TransactionDetail_Pay';
 import { AddEmoji } from '../AddEmoji';
 import { Choose_Frequency } from '../Choose_Frequency';
 import { Choose_Topup_Plan } from '../Choose_Topup_Plan';
 import { TopupAddNumber } from '../TopupAddNumber';
+import { TransactionDetail_Pay } from '../TransactionDetail_Pay';
 import { TransactionReceipts } from '../TransactionReceipts';
+import { AddBillingAddressStep } from './AddBillingAddressStep';
 import type { FlowState } from './flowState';
 import { PaymentWebView } from './PaymentWebView';
 import { ProviderPicker } from './ProviderPicker';
@@ -107,6 +107,22 @@ function StepView({ state: s, flow, props }: { state: FlowState; flow: TopUpFlow
           newCvv={s.newCvv}
           savedCardCvv={s.savedCardCvv}
           toggleAddNewCard={s.toggleAddNewCard}
+          billingAddressList={s.billingAddressList}
+          defaultBillAddressId={s.defaultBillAddressId}
+          defaultBillAddress={s.defaultBillAddress}
+          cardNumber={s.cardNumber}
+          cardExpDate={s.cardExpDate}
+          cardCvv={s.cardCvv}
+          cardUserName={s.cardUserName}
+          billingInfoCountryName={s.billingInfoCountryName}
+          countryFullName={s.countryFullName}
+          main_country={s.main_country}
+          zipCode={s.zipCode}
+          stateLists={s.stateLists}
+          selectedStatename={s.selectedStatename}
+          selectedCityname={s.selectedCityname}
+          cardUserAddress={s.cardUserAddress}
+          addCardError={s.addCardError}
           onEdit={flow.onEdit}
           onChangeStepIndex={flow.onChangeStepIndex}
           goToEmojiScreen={flow.goToEmojiScreen}
@@ -115,13 +131,47 @@ function StepView({ state: s, flow, props }: { state: FlowState; flow: TopUpFlow
           validateCardInfo_saved={flow.validateCardInfo_saved}
           onCVVEdit={flow.onCVVEdit}
           onCardClose={flow.onCardClose}
+          setDefaultCard={(card) => flow.setDefaultCard(card.id)}
+          onAddNewCard={flow.onAddNewCard}
+          validateCardInfo={flow.validateCardInfo}
+          onChangeUsername={flow.onChangeUsername}
+          onChangeZipCode={flow.onChangeZipCode}
+          onChangeCity={flow.onChangeCity}
+          onChangeUserAddress={flow.onChangeUserAddress}
+          setCountryname={flow.setCountryname}
+          onChangeState={flow.onChangeState}
+          onSelectBillingAdd={flow.onSelectBillingAdd}
+          addCardAPI={flow.addCardAPI}
           onModelClose={close}
         />
       );
     case 4:
       return <AddEmoji isLoading={s.isLoading} />;
     case 6:
-      return <AddBillingAddressStep onCancel={flow.cancelAddressStep} onModelClose={close} />;
+      return (
+        <AddBillingAddressStep
+          cardUserName={s.cardUserName}
+          billingInfoCountryName={s.billingInfoCountryName}
+          countryFullName={s.countryFullName}
+          main_country={s.main_country}
+          zipCode={s.zipCode}
+          stateLists={s.stateLists}
+          selectedStatename={s.selectedStatename}
+          selectedCityname={s.selectedCityname}
+          cardUserAddress={s.cardUserAddress}
+          addCardError={s.addCardError}
+          isLoading={s.isLoading}
+          onChangeUsername={flow.onChangeUsername}
+          setCountryname={flow.setCountryname}
+          onChangeZipCode={flow.onChangeZipCode}
+          onChooseState={flow.chooseAddressState}
+          onChangeCity={flow.onChangeCity}
+          onChangeUserAddress={flow.onChangeUserAddress}
+          onSave={flow.addNewBillingAddress}
+          onCancel={flow.cancelAddressStep}
+          onModelClose={close}
+        />
+      );
     case 7:
       return (
         <TransactionReceipts

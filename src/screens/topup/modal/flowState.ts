@@ -4,6 +4,7 @@ import { INITIAL_FLAG_IMAGE } from '../../../core/api/displayRules';
 import type {
   CheckoutResult,
   DataPlan,
+  GeoCity,
   GeoCountry,
   GeoState,
   Id,
@@ -101,9 +102,34 @@ export interface FlowState {
   /** The CVV accepted for the chosen card; sent with the payment only. */
   newCvv: string;
   toggleAddNewCard: boolean;
+
+  // the add-card form and the address form of step 6, which share the address fields
+  /** The new card's number, digits only; component state only, never logged or stored. */
+  cardNumber: string;
+  /** The new card's expiry as typed. */
+  cardExpDate: string;
+  /** The new card's CVV; component state only, never logged or stored. */
+  cardCvv: string;
+  cardUserName: string;
+  cardUserAddress: string;
+  zipCode: string;
+  selectedCityname: string;
+  selectedStatename: string;
+  /** Full name of the chosen country; "" until one is picked after the form opens. */
+  countryFullName: string;
+  /** Two-letter code of the country the picker shows. */
+  billingInfoCountryName: string;
+  /** The chosen country asks for zip and state. */
+  main_country: boolean;
+  /** The last failed check of the add-card or address form. */
+  addCardError: string;
   countryId: Id;
+  stateId: Id;
+  cityId: Id;
   countryLists: GeoCountry[];
   stateLists: GeoState[];
+  /** The cities of `stateId`; no view shows them. */
+  cityLists: GeoCity[];
   billingAddressList: UserAddress[];
   defaultBillAddress: UserAddress | '';
   defaultBillAddressId: Id | '';
@@ -169,9 +195,24 @@ export function initialFlowState(tabStatus: TabStatus): FlowState {
     savedCardCvv: '',
     newCvv: '',
     toggleAddNewCard: false,
+    cardNumber: '',
+    cardExpDate: '',
+    cardCvv: '',
+    cardUserName: '',
+    cardUserAddress: '',
+    zipCode: '',
+    selectedCityname: '',
+    selectedStatename: '',
+    countryFullName: 'United States',
+    billingInfoCountryName: 'US',
+    main_country: true,
+    addCardError: '',
     countryId: '233',
+    stateId: '',
+    cityId: '',
     countryLists: [],
     stateLists: [],
+    cityLists: [],
     billingAddressList: [],
     defaultBillAddress: '',
     defaultBillAddressId: '',

@@ -3,14 +3,17 @@
 import type {
   CheckoutResult,
   DataPlan,
+  GeoState,
   Id,
   PayResult,
   PresetPrice,
   ProductOrderType,
   Received,
   SavedCard,
+  UserAddress,
   UserRecipient,
 } from '../../../core/api/types';
+import type { CardField } from '../../../ui/cardForm';
 import type { ChosenProduct, PaymentType, StepIndex, TabStatus } from './flowState';
 
 interface Closable {
@@ -92,6 +95,23 @@ export interface TransactionDetailPayProps extends Closable {
   newCvv: string;
   savedCardCvv: string;
   toggleAddNewCard: boolean;
+  billingAddressList: UserAddress[];
+  defaultBillAddressId: Id | '';
+  /** The address the new card is billed to; "" for none. */
+  defaultBillAddress: UserAddress | '';
+  cardNumber: string;
+  cardExpDate: string;
+  cardCvv: string;
+  cardUserName: string;
+  billingInfoCountryName: string;
+  countryFullName: string;
+  main_country: boolean;
+  zipCode: string;
+  stateLists: GeoState[];
+  selectedStatename: string;
+  selectedCityname: string;
+  cardUserAddress: string;
+  addCardError: string;
   /** EDIT: back to step 1. */
   onEdit: () => void;
   /** Back passes (2, ""); "Add New Address" passes (6). */
@@ -105,6 +125,46 @@ export interface TransactionDetailPayProps extends Closable {
   onCVVEdit: () => void;
   /** The close icon of the CVV entry. */
   onCardClose: () => void;
+  /** The set-default badge of a card other than the first. */
+  setDefaultCard: (card: SavedCard) => void;
+  /** "Add New Card" (true) and the form's Cancel (false). */
+  onAddNewCard: (flag: boolean) => void;
+  validateCardInfo: (text: string, field: CardField) => void;
+  onChangeUsername: (text: string) => void;
+  onChangeZipCode: (text: string) => void;
+  onChangeCity: (text: string) => void;
+  onChangeUserAddress: (text: string) => void;
+  setCountryname: (cca2: string, callingCode: readonly string[], name: string) => void;
+  onChangeState: (name: string, index: number) => void;
+  onSelectBillingAdd: (address: UserAddress) => void;
+  /** Save of the add-card form. */
+  addCardAPI: () => void;
+}
+
+/** Step 6: the "Add New Billing Address" form, drawn by the modal itself. */
+export interface AddBillingAddressStepProps extends Closable {
+  cardUserName: string;
+  billingInfoCountryName: string;
+  countryFullName: string;
+  main_country: boolean;
+  zipCode: string;
+  stateLists: GeoState[];
+  selectedStatename: string;
+  selectedCityname: string;
+  cardUserAddress: string;
+  addCardError: string;
+  isLoading: boolean;
+  onChangeUsername: (text: string) => void;
+  setCountryname: (cca2: string, callingCode: readonly string[], name: string) => void;
+  onChangeZipCode: (text: string) => void;
+  /** A state chosen: its name and id are kept and its cities loaded. */
+  onChooseState: (name: string, index: number) => void;
+  onChangeCity: (text: string) => void;
+  onChangeUserAddress: (text: string) => void;
+  /** Save: the address checks, then the address is added. */
+  onSave: () => void;
+  /** Cancel: back to step 3 with the add-card form closed. */
+  onCancel: () => void;
 }
 
 /** Step 4: emoji; no transition leads to it. */

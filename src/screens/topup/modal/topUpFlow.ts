@@ -10,12 +10,25 @@ import {
   type ProductOrderType,
   type SavedCard,
   type SiteProvider,
+  type UserAddress,
 } from '../../../core/api/types';
 import { AppName, Strings } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { fraud } from '../../../core/platform/fraud';
 import { settings } from '../../../core/settings';
+import { isMainBillingCountry } from '../../../ui/billingCountries';
+import { findServerCountryId, validateCardInfo, type CardField } from '../../../ui/cardForm';
 import { errorcodeText, errorsText, fieldOf, messageText, statusText } from './answerTexts';
+import {
+  addressIntoForm,
+  addressRequest,
+  addressStepError,
+  cardWithSavedAddress,
+  cardWithTypedAddress,
+  savedAddressCardError,
+  typedAddressCardError,
+  type CardEntry,
+} from './cardRequests';
 import {
   initialFlowState,
   type ChosenProduct,
@@ -40,9 +53,19 @@ export interface FlowMessages {
 }
 
 /** The pauses of the flow, in milliseconds. */
-export const FLOW_DELAYS = { phoneCheck: 1000, checkout: 200, paymentStep: 200, stateList: 500 } as const;
+export const FLOW_DELAYS = {
+  phoneCheck: 1000,
+  checkout: 200,
+  paymentStep: 200,
+  stateList: 500,
+  /** From an add-card Save with a saved address to its checks. */
+  savedAddressCard: 1000,
+} as const;
 
 const PAID = 'Payment succeeded!';
+const DEFAULT_SET = 'Set default!';
+/** The alert of an add-card answer that carries no body. */
+const NO_BODY_TEXT = 'Something went wrong';
 const REDIRECT = 'redirect';
 
 /**
@@ -72,6 +95,23 @@ function namesProduct(value: unknown): boolean {
   );
 }
 
+/** An answer that carries more than its status code. */
+function hasBody(answer: unknown): boolean {
+  return isRecord(answer) && Object.keys(answer).some((key) => key !== 'statusCode');
+}
+
+/** What the add-card form empties when it opens or closes and after every add-card answer. */
+const EMPTY_CARD_FORM = {
+  cardNumber: '',
+  cardCvv: '',
+  cardUserName: '',
+  selectedCityname: '',
+  selectedStatename: '',
+  countryFullName: '',
+  zipCode: '',
+  cardExpDate: '',
+} as const;
+
 function asTab(value: unknown): TabStatus | null {
   return value === 1 || value === 2 ? value : null;
 }
@@ -86,7 +126,7 @@ export class TopUpFlow {
   private disposed = false;
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
-  private readonly busy = { numberNext: false, frequencyNext: false, purchase: false };
+  private readonly busy = { numberNext: false, frequencyNext: false, purchase: false, addCard: false };
 
   constructor(props: TopUpModelProps, messages: FlowMessages, os: MobileOsType) {
     this.props = props;
@@ -274,12 +314,20 @@ export class TopUpFlow {
   }
 
   private async getStateList(): Promise<void> {
-    const sent = await this.send('state list', () =>
-      this.props.getStateList({ countryId: this.state.countryId }),
-    );
-    if (!sent) return;
+    const { countryId } = this.state;
+    const sent = await this.send('state list', () => this.props.getStateList({ countryId }));
+    // the states of a country no longer held (picked over in the meantime) are dropped
+    if (!sent || String(this.state.countryId) !== String(countryId)) return;
     const reading = readData(sent.answer, isRecordList);
     this.set({ stateLists: reading.kind === 'ok' ? (reading.data as FlowState['stateLists']) : [] });
+  }
+
+  private async getCityList(): Promise<void> {
+    const { stateId } = this.state;
+    const sent = await this.send('city list', () => this.props.getCityList({ stateId }));
+    if (!sent || String(this.state.stateId) !== String(stateId)) return;
+    const reading = readData(sent.answer, isRecordList);
+    this.set({ cityLists: reading.kind === 'ok' ? (reading.data as FlowState['cityLists']) : [] });
   }
 
   private async getBillingAddressApi(): Promise<void> {
@@ -591,6 +639,159 @@ export class TopUpFlow {
   };
 
   readonly onCardClose = (): void => this.set({ editCVV: false, savedCardCvv: '', newCvv: '' });
+
+  /** The set-default badge of a saved card. */
+  readonly setDefaultCard = (id: Id): void => void this.setDefault(id);
+
+  private async setDefault(id: Id): Promise<void> {
+    const sent = await this.send('default card', () => this.props.setDefaultCard({ id }));
+    if (!sent) return;
+    if (fieldOf(sent.answer, 'status') === DEFAULT_SET) {
+      this.messages.alert(Strings.defaultCardSet);
+      void this.getCardList();
+    } else {
+      this.messages.alert(errorsText(sent.answer));
+      this.messages.flashError(errorcodeText(sent.answer));
+    }
+    this.set({ isLoading: false });
+  }
+
+  // ---- step 3: the add-card form; step 6: a new billing address ----
+
+  /** Opens (true) or closes (false) the add-card form; either way its fields start empty. */
+  readonly onAddNewCard = (flag: boolean): void => {
+    this.set({ toggleAddNewCard: flag, ...EMPTY_CARD_FORM });
+  };
+
+  /** An edit of the number, expiry or CVV field. */
+  readonly validateCardInfo = (text: string, field: CardField): void => {
+    const patch = validateCardInfo(text, field, this.state.cardNumber);
+    if (field === 'cardNumber') this.set({ cardNumber: patch.cardNumber ?? '' });
+    else if (field === 'expDate') this.set({ cardExpDate: patch.cardExpDate ?? '' });
+    else this.set({ cardCvv: patch.cardCvv ?? '' });
+  };
+
+  readonly onChangeUsername = (text: string): void => this.set({ cardUserName: text });
+
+  readonly onChangeCity = (text: string): void => this.set({ selectedCityname: text });
+
+  readonly onChangeZipCode = (text: string): void => this.set({ zipCode: text });
+
+  readonly onChangeUserAddress = (text: string): void => this.set({ cardUserAddress: text });
+
+  /** A state chosen in the add-card form. */
+  readonly onChangeState = (name: string, position: number): void => {
+    const entry = this.state.stateLists[position];
+    this.set({ selectedStatename: name, stateId: hasId(entry) ? entry.id : '' });
+  };
+
+  /** A state chosen on the address step: its cities are loaded too. */
+  readonly chooseAddressState = (name: string, position: number): void => {
+    this.onChangeState(name, position);
+    void this.getCityList();
+  };
+
+  readonly onSelectBillingAdd = (address: UserAddress): void => {
+    if (!hasId(address)) return;
+    this.set({ defaultBillAddressId: address.id, defaultBillAddress: address });
+  };
+
+  /** A country picked in an address form; 500 ms later its server id and states follow. */
+  readonly setCountryname = (cca2: string, _callingCode: unknown, name: string): void => {
+    this.set({
+      billingInfoCountryName: cca2,
+      countryFullName: name,
+      main_country: isMainBillingCountry(name),
+    });
+    this.later(FLOW_DELAYS.stateList, () => {
+      const countryId = findServerCountryId(this.state.countryLists, name);
+      if (countryId !== undefined) this.set({ countryId });
+      this.set({ stateLists: [], cityLists: [], selectedStatename: '', selectedCityname: '' });
+      if (countryId !== undefined) void this.getStateList();
+    });
+  };
+
+  /** Save of the add-card form. A press while an earlier Save is still under way is ignored. */
+  readonly addCardAPI = (): void => {
+    if (this.busy.addCard) return;
+    const s = this.state;
+    const card: CardEntry = { cardNumber: s.cardNumber, cardExpDate: s.cardExpDate, cardCvv: s.cardCvv };
+    const address = s.defaultBillAddress;
+    if (address !== '') {
+      // the saved address fills the form; the card fields are checked, as they were now, a moment later
+      this.busy.addCard = true;
+      this.set(addressIntoForm(address));
+      this.later(FLOW_DELAYS.savedAddressCard, () => {
+        const error = savedAddressCardError(card);
+        if (error !== '') {
+          this.busy.addCard = false;
+          this.set({ addCardError: error });
+          return;
+        }
+        void this.addCardToServer(cardWithSavedAddress(card, address));
+      });
+      return;
+    }
+    const error = typedAddressCardError(card, s);
+    if (error !== '') {
+      this.set({ addCardError: error });
+      return;
+    }
+    this.busy.addCard = true;
+    void this.addCardToServer(cardWithTypedAddress(card, s));
+  };
+
+  private async addCardToServer(body: Parameters<TopUpModelProps['creditCardAdd']>[0]): Promise<void> {
+    this.set({ isLoading: true });
+    const sent = await this.send('add card', () => this.props.creditCardAdd(body));
+    this.busy.addCard = false;
+    if (!sent) return;
+    const answer = sent.answer;
+    const statusCode = fieldOf(answer, 'statusCode');
+    if (readAnswer(answer).kind === 'ok') {
+      this.set({ toggleAddNewCard: false, isLoading: false, addCardError: '' });
+      this.messages.alert(Strings.cardAdded);
+      void this.getCardList();
+    } else if (statusCode === 400 || statusCode === 500) {
+      this.set({ isLoading: false });
+      this.messages.alert(errorsText(answer));
+    } else if (hasBody(answer)) {
+      this.messages.alert(errorsText(answer));
+      this.set({ isLoading: false });
+      this.messages.flashError(errorsText(answer));
+    } else {
+      this.set({ isLoading: false });
+      this.messages.alert(NO_BODY_TEXT);
+    }
+    // whatever the answer, the card is typed again
+    this.set({ ...EMPTY_CARD_FORM, countryId: '' });
+  }
+
+  /** Save of the address step. */
+  readonly addNewBillingAddress = (): void => {
+    if (this.state.isLoading) return;
+    const error = addressStepError(this.state);
+    if (error !== '') {
+      this.set({ addCardError: error });
+      return;
+    }
+    void this.sendAddress();
+  };
+
+  private async sendAddress(): Promise<void> {
+    this.set({ isLoading: true });
+    const body = addressRequest(this.state);
+    const sent = await this.send('add address', () => this.props.addNewBillingAddress(body));
+    if (!sent) return;
+    if (readAnswer(sent.answer).kind === 'ok') {
+      this.set({ toggleAddNewCard: true, currentStepIndex: 3, addCardError: '' });
+      this.messages.alert(Strings.addressAddedSuccessfully);
+      void this.getBillingAddressApi();
+    } else {
+      this.messages.alert(errorsText(sent.answer));
+    }
+    this.set({ isLoading: false });
+  }
 
   /** Purchase: the checks, then the first payment call. */
   readonly goToEmojiScreen = (): void => {

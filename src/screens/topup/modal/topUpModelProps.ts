@@ -47,9 +47,13 @@ export type TopUpServer = Pick<
   | 'getTransactionDetail'
   | 'purchasePlanTopup'
   | 'getCardList'
+  | 'setDefaultCard'
+  | 'creditCardAdd'
   | 'getBilingAddress'
+  | 'addNewBillingAddress'
   | 'getCountryList'
   | 'getStateList'
+  | 'getCityList'
   | 'setTabStatus'
 >;
 
