@@ -149,13 +149,15 @@ async function registeredUser(page, ctx) {
   await back(page, 'Transactions');
 
   await pressRow(page, 'Contacts');
-  // the recipients modal is mounted (still a stand-in without a size of its own)
-  await page
-    .getByTestId('PhoneNumbersModal')
-    .waitFor({ state: 'attached', timeout: 5000 })
-    .catch(() => {
-      throw new Error('Contacts: the dashboard did not mount the recipients modal');
-    });
+  // the recipients modal opens over the dashboard; Cancel closes it (its own road is in recipients.mjs)
+  const recipients = page.getByTestId('recipients-modal');
+  try {
+    await visible(recipients.getByText('My Cell Phone', { exact: true }), 15000);
+  } catch {
+    throw new Error('Contacts: the dashboard did not open the recipients modal');
+  }
+  await recipients.getByText('Cancel', { exact: true }).click();
+  await recipients.waitFor({ state: 'hidden', timeout: 10000 });
 
   await pressRow(page, 'Settings');
   await expectScreen(page, 'screen-Settings', 'Settings');

@@ -28,7 +28,7 @@ async function expectNoSecrets(page, consoleLines, token, label) {
 }
 
 /** A preset amount of the header bought once by the saved card; the list shows the purchase afterwards. */
-async function presetBySavedCard(page) {
+async function presetBySavedCard(page, ctx) {
   const carts = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/app/cart/cart')) carts.push(r.postDataJSON());
@@ -64,6 +64,6 @@ export default async function purchaseRoads(page, ctx) {
   await signInByPhone(page, ADA_NUMBER, PASSWORD);
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
   const token = await page.evaluate(() => sessionStorage.getItem('vandrix.auth.jwtToken'));
-  await presetBySavedCard(page);
+  await presetBySavedCard(page, ctx);
   await expectNoSecrets(page, consoleLines, token, 'preset amount by a saved card');
 }
