@@ -35,9 +35,9 @@ export const AutotopsDetails = lazyScreen(() => import('../account/AutotopsDetai
 export const Payments = lazyScreen(() => import('../account/Payments'), white);
 export const Notification = lazyScreen(() => import('../account/Notification'), white);
 export const Transactions = lazyScreen(() => import('../account/Transactions'), white);
-export const TopupModal = lazyScreen(() => import('../placeholders/screens/TopupModal'), 'transparent');
-export const ChooseTopup = lazyScreen(() => import('../placeholders/screens/ChooseTopup'), 'transparent');
-export const EnterPayment = lazyScreen(() => import('../placeholders/screens/EnterPayment'), 'transparent');
+export const TopupModal = lazyScreen(() => import('../topup/sheets/TopupModal'), 'transparent');
+export const ChooseTopup = lazyScreen(() => import('../topup/sheets/ChooseTopup'), 'transparent');
+export const EnterPayment = lazyScreen(() => import('../topup/sheets/EnterPayment'), 'transparent');
 export const GuestSignUp = lazyScreen(() => import('../account/GuestSignUp'), white);
 export const InviteFriends = lazyScreen(() => import('../account/InviteFriends'), white);
 

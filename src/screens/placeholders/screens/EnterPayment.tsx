@@ -1,3 +1,0 @@
-import { placeholderScreen } from './Placeholder';
-
-export default placeholderScreen('EnterPayment');
