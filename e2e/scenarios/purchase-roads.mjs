@@ -1,13 +1,18 @@
 // The purchase roads from the dashboard, against the simulator. Each road also checks that no card number,
 // CVV or token shows in an address, the local storage or the console. Seeded accounts: simulator/README.md.
-import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
+import { expectScreen, openLoginFirstRun, seenTexts, signInByPhone, visible, watchTexts } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
 const PASSWORD = 'Vandrix123';
 const CVV = '123';
-const SECRETS = ['4242424242424242', '5555555555554444'];
+// a test number whose processor asks for the 3-D Secure page (simulator/README.md)
+const SECURE_CARD = '4000002760003184';
+const SECRETS = ['4242424242424242', '5555555555554444', SECURE_CARD, '4000 0027 6000 3184'];
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+const field = (page, label) => page.getByLabel(label, { exact: true });
+const paymentFrame = (page) => page.frameLocator('iframe[title="payment-page"]');
 
 /** Nothing secret in the page's address, its local storage or what the console printed. */
 async function expectNoSecrets(page, consoleLines, token, label) {
@@ -57,13 +62,289 @@ async function presetBySavedCard(page, ctx) {
   await visible(page.getByTestId('transactions-sheet').getByText(/^You topped up /), 15000);
 }
 
+/** Counts the payment calls and keeps their bodies. */
+function watchPayCalls(page) {
+  const bodies = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/app/cart/pay')) bodies.push(r.postDataJSON() ?? {});
+  });
+  return bodies;
+}
+
+async function server(ctx, method, path, token, body) {
+  const res = await fetch(`${ctx.origin}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+/** Presses OK on the in-page alert titled `title`. */
+async function answerAlert(page, title, timeout = 15000) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  try {
+    await visible(dialog, timeout);
+  } catch {
+    throw new Error(`the alert "${title}" did not show`);
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Waits until `text` was seen since watchTexts started (a banner or flash that comes and goes). */
+async function expectSeen(page, text, label, timeout = 10000) {
+  try {
+    await page.waitForFunction((t) => (window.__seenTexts ?? []).some((e) => e.text === t), text, {
+      timeout,
+    });
+  } catch {
+    const seen = (await seenTexts(page)).map((e) => e.text);
+    throw new Error(`${label}: "${text}" never showed (seen: ${JSON.stringify(seen)})`);
+  }
+}
+
+/** Taps a choice card unless it is already the chosen one (the modal keeps the last choice). */
+async function choose(locator) {
+  if ((await locator.getAttribute('aria-checked')) !== 'true') await locator.click();
+}
+
+/** From the bottom bar's Top-Up button to the payment step: Jean Baptiste, an amount, once. */
+async function toPaymentOnce(page, amount) {
+  await button(page, 'Top-Up').click();
+  await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
+  await page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }).click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
+  await page.getByTestId('Choose_Topup_Plan').getByRole('tab', { name: 'Top-Up', exact: true }).click();
+  await choose(radio(page, amount));
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Frequency', 'step 1 Next', 20000);
+  await choose(radio(page, 'ONE TIME One Time'));
+  await button(page, 'Next').click();
+  await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
+  await visible(page.getByTestId('pay-total').getByText(amount, { exact: true }));
+}
+
+async function enterCvv(page, last4, cvv = CVV) {
+  // a card past the first sits beside the centred one, outside the accessibility tree until it is centred
+  await page.getByRole('button', { name: `Card ${last4}`, exact: true, includeHidden: true }).click();
+  await field(page, 'CVV').fill(cvv);
+  await button(page, 'Enter').click();
+}
+
+async function backToDashboard(page) {
+  await button(page, 'Back to Dashboard').click();
+  await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+async function closeModal(page, stepID) {
+  await page.getByTestId(stepID).getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** A data plan set up as an autotop from the drawer, with both Next messages of an empty choice. */
+async function autotopFromDrawer(page, ctx, token) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-content').getByText('    Setup Autotop >    ', { exact: true }).click();
+  await visible(page.getByTestId('autotop-prompt'));
+  await page
+    .getByTestId('autotop-prompt')
+    .getByRole('button', { name: 'Setup AutoTop', exact: true })
+    .click();
+  await expectScreen(page, 'TopupAddNumber', 'the AutoTop prompt', 20000);
+  await visible(page.getByTestId('TopupAddNumber').getByText('Setup AutoTop', { exact: true }));
+  await page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }).click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
+
+  await watchTexts(page, ['Select Plan first than click on Topup', 'Please select at least one frequency!']);
+  await page.getByTestId('Choose_Topup_Plan').getByRole('tab', { name: 'Data Plan', exact: true }).click();
+  await visible(page.getByText('days', { exact: true }));
+  await button(page, 'Next').click();
+  await expectSeen(page, 'Select Plan first than click on Topup', 'Next with no plan');
+  await expectScreen(page, 'Choose_Topup_Plan', 'Next with no plan');
+  await radio(page, '5 GB $10.00').click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Frequency', 'step 1 Next', 20000);
+  const offered = page.getByTestId('Choose_Frequency').getByRole('radio');
+  await visible(offered);
+  const names = await offered.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  if (names.some((n) => /One Time/.test(n ?? '')) || names.length === 0)
+    throw new Error(`the autotop offers the frequencies ${JSON.stringify(names)}`);
+  await button(page, 'Next').click();
+  await expectSeen(page, 'Please select at least one frequency!', 'Next with no frequency');
+  await expectScreen(page, 'Choose_Frequency', 'Next with no frequency');
+  await page
+    .getByTestId('Choose_Frequency')
+    .getByRole('radio', { name: /When plan expires$/ })
+    .click();
+  await ctx.shot('autotop-frequency');
+  await button(page, 'Next').click();
+  await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
+  // the wallet takes one-time payments only
+  if (
+    (await page.getByRole('radio', { name: 'PAYPAL', exact: true }).getAttribute('aria-disabled')) !== 'true'
+  )
+    throw new Error('the wallet is offered for an autotop');
+  const before = (await server(ctx, 'GET', '/app/transaction/recurrent', token)).length;
+  await enterCvv(page, '4242');
+  await button(page, 'Purchase').click();
+  await expectScreen(page, 'TransactionReceipts', 'Purchase of the autotop', 20000);
+  await ctx.shot('autotop-receipt');
+  const after = await server(ctx, 'GET', '/app/transaction/recurrent', token);
+  if (after.length !== before + 1) throw new Error(`no new autotop: ${JSON.stringify(after)}`);
+  await backToDashboard(page);
+}
+
+/** A new card with a typed billing address whose payment asks for the 3-D Secure page. */
+async function newCardWith3ds(page, ctx) {
+  await toPaymentOnce(page, '$5.00');
+  await button(page, 'Add New Card').click();
+  await expectScreen(page, 'add-card-form', 'Add New Card');
+  await field(page, 'Card Number').pressSequentially(SECURE_CARD);
+  await field(page, 'Expiration Date').pressSequentially('1230');
+  await field(page, 'CVV').fill(CVV);
+  await page.getByTestId('country-picker').click();
+  await field(page, 'country filter').fill('Canada');
+  await page.getByTestId('country-CA').click();
+  await button(page, 'State').click();
+  await button(page, 'Ontario').click();
+  await field(page, 'Cardholder Name').fill('Ada Lovett');
+  await field(page, 'City').fill('Toronto');
+  await field(page, 'Street Address').fill('1 King Street West');
+  await ctx.shot('new-card');
+  await button(page, 'Save').click();
+  await answerAlert(page, 'Card added successfully');
+  await expectScreen(page, 'card-panel', 'the card list');
+  await enterCvv(page, '3184');
+  await button(page, 'Purchase').click();
+  const frame = paymentFrame(page);
+  await visible(frame.getByText('Complete verification', { exact: true }), 20000);
+  await ctx.shot('new-card-3ds');
+  await frame.getByText('Complete verification', { exact: true }).click();
+  await expectScreen(page, 'TransactionReceipts', 'the 3-D Secure return page', 20000);
+  await visible(page.getByTestId('receipt-method').getByText('****3184'));
+  await backToDashboard(page);
+}
+
+/** The wallet row, its approval page in the frame, and what `press` does there. */
+async function walletPage(page, ctx, payCalls) {
+  await toPaymentOnce(page, '$5.00');
+  const from = payCalls.length;
+  await page.getByRole('radio', { name: 'PAYPAL', exact: true }).click();
+  await button(page, 'Purchase').click();
+  await visible(paymentFrame(page).getByText('Approve', { exact: true }), 20000);
+  if (payCalls.length !== from + 1) throw new Error(`${payCalls.length - from} payment calls for the wallet`);
+  if (payCalls.at(-1).paymentId !== null) throw new Error('the wallet call names a card');
+  return from;
+}
+
+/** The wallet approved on its page: the second call carries the approval, then the receipt. */
+async function walletApproved(page, ctx, payCalls) {
+  const from = await walletPage(page, ctx, payCalls);
+  await ctx.shot('wallet-page');
+  await paymentFrame(page).getByText('Approve', { exact: true }).click();
+  await expectScreen(page, 'TransactionReceipts', 'the wallet approval', 20000);
+  const calls = payCalls.slice(from);
+  if (calls.length !== 2 || !calls[1].paypal?.token || !calls[1].paypal?.PayerID)
+    throw new Error(`the wallet calls were ${JSON.stringify(calls.map((c) => Object.keys(c)))}`);
+  await backToDashboard(page);
+}
+
+/** The wallet cancelled on its page: back on the payment step, no second call, and Purchase works again. */
+async function walletCancelled(page, ctx, payCalls) {
+  const from = await walletPage(page, ctx, payCalls);
+  await paymentFrame(page).getByText('Cancel', { exact: true }).click();
+  // the page's frame goes at once; the full-screen sheet around it slides away
+  await page.locator('iframe[title="payment-page"]').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('payment-web-view').waitFor({ state: 'hidden', timeout: 10000 });
+  await expectScreen(page, 'TransactionDetail_Pay', 'the wallet cancelled');
+  await ctx.shot('wallet-cancelled');
+  // Purchase again starts a new first call and opens the page again; nothing completed the cancelled one
+  await button(page, 'Purchase').click();
+  await visible(paymentFrame(page).getByText('Approve', { exact: true }), 20000);
+  const calls = payCalls.slice(from);
+  if (calls.length !== 2 || calls.some((c) => 'paymentPaymentId' in c))
+    throw new Error(`after the cancel: ${JSON.stringify(calls.map((c) => Object.keys(c)))}`);
+  await paymentFrame(page).getByText('Approve', { exact: true }).click();
+  await expectScreen(page, 'TransactionReceipts', 'the wallet approved after a cancel', 20000);
+  await backToDashboard(page);
+}
+
+/** A declined card: a flash and an alert, the card dropped; a top-up no longer offered keeps the card. */
+async function declinedAndUnavailable(page, ctx, payCalls) {
+  await watchTexts(page, ['Error!', 'card_declined']);
+  await toPaymentOnce(page, '$7.00');
+  await enterCvv(page, '4242');
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Your card was declined.');
+  await expectSeen(page, 'Error!', 'the decline');
+  await expectSeen(page, 'card_declined', 'the decline');
+  const declined = payCalls.length;
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Please select Card');
+  if (payCalls.length !== declined) throw new Error('Purchase after a decline paid without a card');
+  await closeModal(page, 'TransactionDetail_Pay');
+
+  // the CVV 000 is declined whatever the amount
+  await toPaymentOnce(page, '$5.00');
+  await enterCvv(page, '4242', '000');
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Your card was declined.');
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Please select Card');
+  await closeModal(page, 'TransactionDetail_Pay');
+
+  await toPaymentOnce(page, '$9.00');
+  await enterCvv(page, '4242');
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Top-up unavailable');
+  await ctx.shot('unavailable');
+  // the card stays chosen: Purchase sends again instead of asking for a card
+  const first = payCalls.length;
+  await button(page, 'Purchase').click();
+  await answerAlert(page, 'Top-up unavailable');
+  if (payCalls.length !== first + 1 || payCalls.at(-1).paymentId === null)
+    throw new Error('the card was not kept after the 404');
+  await closeModal(page, 'TransactionDetail_Pay');
+}
+
 export default async function purchaseRoads(page, ctx) {
   const consoleLines = [];
   page.on('console', (m) => consoleLines.push(m.text()));
+  const payCalls = watchPayCalls(page);
+  // without saved addresses the add-card form asks for a typed one
+  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
+    phoneNumber: `+1${ADA_NUMBER}`,
+    password: PASSWORD,
+    siteId: 30,
+  });
+  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt)) {
+    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
+  }
   await openLoginFirstRun(page, ctx);
   await signInByPhone(page, ADA_NUMBER, PASSWORD);
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
   const token = await page.evaluate(() => sessionStorage.getItem('vandrix.auth.jwtToken'));
-  await presetBySavedCard(page, ctx);
-  await expectNoSecrets(page, consoleLines, token, 'preset amount by a saved card');
+  const roads = [
+    ['preset amount by a saved card', () => presetBySavedCard(page, ctx)],
+    ['new card with 3-D Secure', () => newCardWith3ds(page, ctx)],
+    ['wallet approved', () => walletApproved(page, ctx, payCalls)],
+    ['wallet cancelled', () => walletCancelled(page, ctx, payCalls)],
+    ['declined card and 404', () => declinedAndUnavailable(page, ctx, payCalls)],
+    ['autotop from the drawer', () => autotopFromDrawer(page, ctx, token)],
+  ];
+  for (const [label, road] of roads) {
+    try {
+      await road();
+    } catch (e) {
+      await ctx.shot(`failed-${label.replace(/\W+/g, '-')}`);
+      throw new Error(`${label}: ${e.message}`);
+    }
+    await expectNoSecrets(page, consoleLines, token, label);
+  }
 }
