@@ -9,10 +9,11 @@ export const contacts: Contacts = {
       const { status } = await ExpoContacts.requestPermissionsAsync();
       if (status !== 'granted') return [];
       const { data } = await ExpoContacts.getContactsAsync({
-        fields: [ExpoContacts.Fields.Name, ExpoContacts.Fields.PhoneNumbers],
+        fields: [ExpoContacts.Fields.Name, ExpoContacts.Fields.FirstName, ExpoContacts.Fields.PhoneNumbers],
       });
       return data.map((c) => ({
         name: c.name ?? '',
+        ...(c.firstName ? { givenName: c.firstName } : {}),
         phoneNumbers: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
       }));
     } catch (e) {

@@ -15,14 +15,21 @@ export const linking: LinkingFacility = {
     opened.push(url);
     return true;
   },
+  async openSettings() {
+    fakeLinking.settingsOpened += 1;
+    return true;
+  },
 };
 
 export const fakeLinking = {
   opened,
   refused,
+  /** how many times the app's page in the system settings was opened */
+  settingsOpened: 0,
   reset() {
     opened.length = 0;
     refused.length = 0;
+    fakeLinking.settingsOpened = 0;
   },
 };
 

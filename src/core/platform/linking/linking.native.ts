@@ -18,6 +18,15 @@ export const linking: LinkingFacility = {
       return false;
     }
   },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch (e) {
+      log.warn('linking.openSettings failed', errorMessage(e));
+      return false;
+    }
+  },
 };
 
 /** Same as linking.openUrl. */

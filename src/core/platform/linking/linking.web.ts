@@ -16,6 +16,10 @@ export const linking: LinkingFacility = {
       return false;
     }
   },
+  // a page has no settings of its own in the browser
+  async openSettings() {
+    return false;
+  },
 };
 
 /** Same as linking.openUrl. */

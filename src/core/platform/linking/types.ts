@@ -5,6 +5,8 @@ export interface LinkingFacility {
    * market, or when the system cannot open it.
    */
   openUrl(url: string): Promise<boolean>;
+  /** Opens the app's own page in the system settings; false where there is none (the web) or it failed. */
+  openSettings(): Promise<boolean>;
 }
 
 export type OpenExternalUrl = (url: string) => Promise<boolean>;
