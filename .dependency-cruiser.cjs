@@ -47,7 +47,12 @@ module.exports = {
       name: 'no-imports-between-screen-folders',
       severity: 'error',
       from: { path: '^src/screens/[^/]+/([A-Z][^/]*)/' },
-      to: { path: '^src/screens/[^/]+/[A-Z][^/]*/', pathNot: '^src/screens/[^/]+/$1/' },
+      // a screen may mount the modals of its area (folders named ...Modal / ...Model, as the dashboard
+      // mounts the recipients and add-e-mail modals)
+      to: {
+        path: '^src/screens/[^/]+/[A-Z][^/]*/',
+        pathNot: ['^src/screens/[^/]+/$1/', '^src/screens/[^/]+/[A-Z][^/]*(Modal|Model)/'],
+      },
     },
     {
       name: 'core-does-not-import-ui-or-screens',

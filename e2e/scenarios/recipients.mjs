@@ -44,7 +44,8 @@ export default async function recipients(page, ctx) {
   await modal.getByRole('button', { name: "Edit Lena 's Cell Phone", exact: true }).click();
   const number = modal.getByLabel('Mobile Number', { exact: true });
   await visible(number);
-  if ((await number.inputValue()) !== '5201234') throw new Error('the edit form did not open with the number');
+  if ((await number.inputValue()) !== '5201234')
+    throw new Error('the edit form did not open with the number');
   await modal.getByLabel('First Name', { exact: true }).fill('Lina');
   await modal.getByText('Update', { exact: true }).click();
   await dismissAlert(page, 'Number Updated Successfully!');
