@@ -6,7 +6,7 @@ import { BillingAddressModelComponent } from '../screens/account/BillingAddress'
 import { Choose_Frequency } from '../screens/topup/Choose_Frequency';
 import { Choose_Topup_Plan } from '../screens/topup/Choose_Topup_Plan';
 import { ColListsComponent } from '../screens/account/autotopCard/ColListsComponent';
-import { EmailModelComponent } from '../screens/placeholders/EmailModelComponent';
+import { EmailModelComponent } from '../screens/home/EmailModel';
 import { TopUpModelComponent } from '../screens/topup/modal/TopUpModelComponent';
 import { TopupAddNumber } from '../screens/topup/TopupAddNumber';
 import { TransactionDetail_Pay } from '../screens/topup/TransactionDetail_Pay';

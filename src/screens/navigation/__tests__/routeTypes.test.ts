@@ -2,7 +2,6 @@
 // (tsc fails this file if one of them compiles). The one runtime test shows what a typed request dispatches.
 import { navigateTo, resetTo, type AuthScreenProps, type HomeTabScreenProps } from '../../../core/navigation';
 import type { Onboarding2Props } from '../../auth/Onboarding2';
-import type { PlaceholderLink } from '../../placeholders/screens/Placeholder';
 
 type LoginNavigation = AuthScreenProps<'Login'>['navigation'];
 
@@ -40,15 +39,6 @@ export function typeChecks(
   navigateTo(interests, 'Profile', { edited: true });
   // @ts-expect-error: neither stack has it
   navigateTo(interests, 'Nowhere');
-
-  const links: PlaceholderLink[] = [
-    { label: 'ok', to: 'Onboarding2', params: { from: 'editProfile' } },
-    // @ts-expect-error: no such route on the signed-in side
-    { label: 'bad', to: 'Onboarding_' },
-    // @ts-expect-error: a param the route does not take
-    { label: 'bad', to: 'Onboarding2', params: { form: 'editProfile' } },
-  ];
-  void links;
 }
 
 test('a typed request dispatches its name and a copy of its params', () => {
