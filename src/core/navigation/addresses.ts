@@ -135,15 +135,15 @@ export function webLinking(context: AddressContext): LinkingOptions<RootStackPar
     prefixes: [],
     config: addressConfig,
     getStateFromPath(path, options) {
-      const bare = path.split(/[?#]/)[0];
-      const state = defaultStateFromPath(bare, options) as AnyState | undefined;
       const isFirst = first;
       first = false;
+      // Anyone else's first address is not even read: matching it against every screen's pattern is one of
+      // the dearest steps before the first paint.
+      if (isFirst && (!context.signedIn || !context.registered)) return undefined;
+      const bare = path.split(/[?#]/)[0];
+      const state = defaultStateFromPath(bare, options) as AnyState | undefined;
       if (!state) return undefined;
-      if (isFirst) {
-        if (!context.signedIn || !context.registered) return undefined;
-        if (!leadsTo(state, 'DrawerNavigator')) return undefined;
-      }
+      if (isFirst && !leadsTo(state, 'DrawerNavigator')) return undefined;
       return state as ReturnType<typeof defaultStateFromPath>;
     },
     getPathFromState(state, options) {
