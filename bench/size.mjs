@@ -37,10 +37,21 @@ function sizes(files) {
   return { files: files.length, raw, gzip, brotli };
 }
 
+// Metro's web splitting puts every module that two lazy chunks share into one chunk that index.html loads up
+// front, so code shared between lazily loaded screens is part of the first load.
+const isSharedChunk = (f) => /^__common-[0-9a-f]+\.js$/.test(path.basename(f));
+
 function web(dir) {
   const first = firstLoadScripts(dir);
   const all = walk(path.join(dir, '_expo')).filter((f) => f.endsWith('.js'));
-  return { dir, first, all, firstLoad: sizes(first), chunks: sizes(all) };
+  return {
+    dir,
+    first,
+    all,
+    firstLoad: sizes(first),
+    shared: sizes(first.filter(isSharedChunk)),
+    chunks: sizes(all),
+  };
 }
 
 function android(dir) {
@@ -120,6 +131,7 @@ table([
     '',
     '',
   ],
+  ['  of it, modules lazy chunks share (__common)', kib(app.shared.gzip), kib(floor.shared.gzip), '', '', ''],
   [
     `web, all chunks, gzip (${app.chunks.files} vs ${floor.chunks.files} file)`,
     kib(app.chunks.gzip),
