@@ -15,7 +15,7 @@ import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { AccountContainer } from '../AccountContainer';
 import { useMountedRef } from '../useMountedRef';
 import { BirthdayRow } from './BirthdayRow';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { getCameraPermission, getPermission, imgSelection } from './photoChoice';
 import { ProfileAvatar } from './ProfileAvatar';
 import { CountriesList, Mobiletoplist } from './ProfileTiles';
@@ -327,7 +327,7 @@ export function Profile(props: ProfileProps) {
           {Strings.saveChanges}
         </ButtonComponent>
       </ScrollView>
-      <LoadingOverlay visible={loaderStatus} />
+      <LoadingOverlay visible={loaderStatus} testID="profile-loading" />
     </View>
   );
 }

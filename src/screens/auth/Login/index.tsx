@@ -35,7 +35,7 @@ import {
   loginWithGoogle,
   type AppleSignInResponse,
 } from '../socialSignIn';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { emailLoginCheck, phoneLoginCheck } from './loginChecks';
 import { formFailureText, socialFailureText } from './signInAnswers';
 
@@ -458,7 +458,7 @@ export function Login(props: LoginProps) {
           )}
         </View>
       </FormScroll>
-      <LoadingOverlay visible={spinner} />
+      <LoadingOverlay visible={spinner} testID="login-loading" />
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Color, Strings } from '../../../core/brand';
-import { TextComponent } from '../../../ui/TextComponent';
+import { Color, Strings } from '../core/brand';
+import { TextComponent } from './TextComponent';
 
-/** "Loading..." over the whole screen, taking every touch, while a save or an upload runs. */
-export function LoadingOverlay({ visible }: { visible: boolean }) {
+/** "Loading..." over the whole screen, taking every touch while a request runs. */
+export function LoadingOverlay({ visible, testID }: { visible: boolean; testID?: string }) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} testID="profile-loading" accessibilityViewIsModal>
+    <View style={styles.overlay} testID={testID} accessibilityViewIsModal>
       <ActivityIndicator size="large" color={Color.WHITE} />
       <TextComponent color={Color.WHITE} boldFont mtop={8}>
         {Strings.loading}
