@@ -22,8 +22,10 @@ const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID');
 // The Facebook client token is a build setting of its own; the native SDK needs it for login.
 const facebookClientToken = env('FACEBOOK_CLIENT_TOKEN');
 
+// The phone asks only for what a screen uses; scripts/check-permissions.mjs holds the list and its reasons.
 const plugins: NonNullable<ExpoConfig['plugins']> = [
-  'expo-secure-store',
+  // the token is kept without biometrics, so no Face ID text
+  ['expo-secure-store', { faceIDPermission: false }],
   'expo-splash-screen',
   'expo-font',
   'expo-sharing',
@@ -88,13 +90,17 @@ const config: ExpoConfig = {
   },
   android: {
     package: bundleId,
-    // camera and contacts for the profile picture and the recipient picker; notifications for push
+    // camera and contacts for the profile picture and the recipient picker; notifications for push, and
+    // vibration for the notification channel on systems before channels
     permissions: [
       'android.permission.CAMERA',
       'android.permission.READ_CONTACTS',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
+    // kept out of the merged manifest whichever library or template adds them: contacts are only read, and
+    // nothing draws over other apps (the image picker's option above keeps the microphone out the same way)
+    blockedPermissions: ['android.permission.WRITE_CONTACTS', 'android.permission.SYSTEM_ALERT_WINDOW'],
     ...(withFirebase ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
