@@ -1,4 +1,8 @@
-// Steps shared by the browser scenarios (files starting with "_" are not run as scenarios).
+// Steps shared by the browser scenarios (files starting with "_" are not run as scenarios). The longer ones
+// are named steps of the test's report and trace.
+import { test } from '@playwright/test';
+
+const named = (name, fn) => test.step(name, fn, { box: true });
 
 export const visible = (locator, timeout = 10000) => locator.first().waitFor({ state: 'visible', timeout });
 
@@ -9,22 +13,26 @@ export async function fill(page, testID, value) {
 }
 
 /** A fresh context starts at the splash (3 s) and the first-run slides: skip them as a user would. */
-export async function openLoginFirstRun(page, ctx) {
-  await page.goto(ctx.baseUrl);
-  await visible(page.getByTestId('splash-screen'), 20000);
-  await visible(page.getByTestId('onboarding-screen'), 10000);
-  await page.getByTestId('onboarding-skip').first().click();
-  await visible(page.getByTestId('login-screen'));
+export function openLoginFirstRun(page, ctx) {
+  return named('open the login past the splash and the slides', async () => {
+    await page.goto(ctx.baseUrl);
+    await visible(page.getByTestId('splash-screen'), 20000);
+    await visible(page.getByTestId('onboarding-screen'), 10000);
+    await page.getByTestId('onboarding-skip').first().click();
+    await visible(page.getByTestId('login-screen'));
+  });
 }
 
 /** Phone sign-in on the login screen (the calling code is the simulator's default, +1). */
-export async function signInByPhone(page, national, password) {
-  await visible(
-    page.getByTestId('login-screen').getByTestId('calling-code-picker').getByText('+1', { exact: true }),
-  );
-  await fill(page, 'login-mobile', national);
-  await fill(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
+export function signInByPhone(page, national, password) {
+  return named(`sign in by phone as ${national}`, async () => {
+    await visible(
+      page.getByTestId('login-screen').getByTestId('calling-code-picker').getByText('+1', { exact: true }),
+    );
+    await fill(page, 'login-mobile', national);
+    await fill(page, 'login-password', password);
+    await page.getByTestId('login-submit').click();
+  });
 }
 
 // Ends the session the way a new browser tab does: the token lives in sessionStorage only, so the saved
@@ -45,12 +53,14 @@ export async function sentCode(ctx, to, purpose) {
 }
 
 /** Waits for a screen by its testID, failing with a readable label. */
-export async function expectScreen(page, testID, label, timeout = 15000) {
-  try {
-    await visible(page.getByTestId(testID), timeout);
-  } catch (e) {
-    throw new Error(`${label}: ${testID} did not show (${e.message.split('\n')[0]})`);
-  }
+export function expectScreen(page, testID, label, timeout = 15000) {
+  return named(`${label}: ${testID} shows`, async () => {
+    try {
+      await visible(page.getByTestId(testID), timeout);
+    } catch (e) {
+      throw new Error(`${label}: ${testID} did not show (${e.message.split('\n')[0]})`);
+    }
+  });
 }
 
 /**
