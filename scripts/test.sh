@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type-check, layer rules, Jest, the settings-builds check, the phone bundles, the
-# web build, the browser scenarios and a smoke run of the benchmarks. Each step runs even when an earlier one
-# failed; the last line is "N passed, N failed".
+# The whole test run: lint, type-check, layer rules, Jest, the settings-builds and phone-permissions checks, the
+# phone bundles, the web build, the browser scenarios and a smoke run of the benchmarks. Each step runs even
+# when an earlier one failed; the last line is "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
@@ -64,6 +64,7 @@ step layers npx depcruise src index.ts --config .dependency-cruiser.cjs --output
 counted jest e2e-out/jest.counts node scripts/jest-counted.mjs e2e-out/jest.counts
 step expo-deps npx expo install --check
 step settings-builds node scripts/check-settings-builds.mjs
+step permissions node scripts/check-permissions.mjs
 step bundle-android quiet npx expo export --platform android --output-dir dist-native/android
 step bundle-ios quiet npx expo export --platform ios --output-dir dist-native/ios
 counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
