@@ -7,8 +7,13 @@
 //   beforeAll(async () => { sim = await startSimulator(); });
 //   afterAll(() => sim.close());
 //   test('...', async () => { const answer = await sim.call(sim.api.apiActions.getUserProfile); ... });
+//
+// Requests are named "METHOD /path" (no query), as the simulator logs them: `sim.requests(route)` lists those it
+// answered, `sim.holdAnswers(route)` keeps their answers from the app until released (the request reaches the
+// simulator, the app waits), and `sim.idle()` waits until the app has every answer of what it sent.
 import { startSimulator as startServer, type Simulator } from '../../simulator/server';
 import { resetState, type SimState } from '../../simulator/state';
+import { until } from './waits';
 
 type Api = typeof import('../core/api');
 type Stores = typeof import('../core/store');
@@ -40,6 +45,17 @@ export interface SimulatorSessionOptions<M> {
   load?: () => M;
 }
 
+/** "METHOD /path" exactly, or a pattern of it. */
+export type Route = string | RegExp;
+
+/** Answers kept from the app: the requests reached the simulator, their answers wait for `release`. */
+export interface HeldAnswers {
+  /** How many answers wait now. */
+  readonly held: number;
+  /** Lets the waiting answers through; later requests of the route are answered at once. */
+  release(): void;
+}
+
 export interface SimulatorSession<M = undefined> {
   url: string;
   /** The simulator's data (seeded accounts, the outbox of sent codes, ...). */
@@ -53,6 +69,14 @@ export interface SimulatorSession<M = undefined> {
   modules: M;
   /** Every line the simulator wrote ("METHOD /path -> status" per request), oldest first. */
   log: string[];
+  /** The requests of `route` the simulator answered, as it logged them ("METHOD /path -> status"). */
+  requests(route: Route): string[];
+  /** Keeps the answers of `route` from the app until `release()` (or `reset()`). */
+  holdAnswers(route: Route): HeldAnswers;
+  /** Waits until every request the app sent has its answer (none held). */
+  idle(): Promise<void>;
+  /** Signs a seeded account in by phone and password and keeps its token and record, as the login screen does. */
+  signIn(phoneNumber?: string): Promise<void>;
   /** Dispatches a creator the way a bound screen prop does and answers what it completes with. */
   call<A extends unknown[]>(creator: (...args: A) => unknown, ...args: A): Promise<unknown>;
   /** Sets the store's reachability, as the network listener does. */
@@ -92,6 +116,34 @@ export async function startSimulator<M = undefined>(
   if (!loaded) throw new Error('the app did not load');
   const { api, stores, release, modules } = loaded;
 
+  // Every request of the app passes here: it is counted until the app has its answer, which a hold keeps back.
+  const holds: Array<{ route: Route; waiting: Array<() => void>; released: boolean }> = [];
+  let unanswered = 0;
+  const routeOf = (config: { method?: string; url?: string }) =>
+    `${(config.method ?? 'GET').toUpperCase()} ${new URL(config.url ?? '', sim.url).pathname}`;
+  const matches = (route: Route, line: string) =>
+    typeof route === 'string' ? line === route : route.test(line);
+  const client = api.httpClient;
+  const send = client.request;
+  client.request = (async (config: Parameters<typeof send>[0]) => {
+    unanswered += 1;
+    try {
+      const answer = await send(config);
+      const line = routeOf(config);
+      const hold = holds.find((h) => !h.released && matches(h.route, line));
+      if (hold) await new Promise<void>((done) => hold.waiting.push(done));
+      return answer;
+    } finally {
+      unanswered -= 1;
+    }
+  }) as typeof send;
+  const releaseAll = () => {
+    for (const hold of holds.splice(0)) {
+      hold.released = true;
+      hold.waiting.splice(0).forEach((done) => done());
+    }
+  };
+
   const online = (reachable: boolean | null) => {
     stores.getStore().dispatch(stores.deviceActionCreators.onNetworkConnectionChange(true, reachable));
   };
@@ -110,13 +162,56 @@ export async function startSimulator<M = undefined>(
     call: (creator, ...args) =>
       stores.getStore().dispatch(creator(...args) as never) as unknown as Promise<unknown>,
     online,
+    requests: (route) =>
+      log.filter((line) => {
+        const request = /^([A-Z]+ \S+) -> \d+$/.exec(line)?.[1];
+        return request !== undefined && matches(route, request);
+      }),
+    holdAnswers(route) {
+      const hold = { route, waiting: [] as Array<() => void>, released: false };
+      holds.push(hold);
+      return {
+        get held() {
+          return hold.waiting.length;
+        },
+        release() {
+          hold.released = true;
+          holds.splice(holds.indexOf(hold), 1);
+          hold.waiting.splice(0).forEach((done) => done());
+        },
+      };
+    },
+    idle: () => until(() => expect(unanswered).toBe(0)),
+    async signIn(phoneNumber = '+12125550101') {
+      const answer = await stores.getStore().dispatch(
+        api.apiActions.doLogin({
+          phoneNumber,
+          password: 'Vandrix123',
+          oneSignalPlayerId: 'os',
+          siteId: 30,
+          currencyId: 'USD',
+          languageId: 'en',
+          version: '2.1.5',
+        }) as never,
+      );
+      const account = api.storedAccountOf(answer);
+      if (!account) throw new Error(`sign-in of ${phoneNumber} failed`);
+      await stores
+        .getStore()
+        .dispatch(
+          stores.storeActionCreators.setUserInfoAfterLogin({ loginStatus: true, ...account }) as never,
+        );
+    },
     reset() {
+      releaseAll();
       resetState(sim.state);
       stores.getStore().dispatch(stores.storeActionCreators.logOut() as never);
       online(true);
       log.length = 0;
     },
     async close() {
+      releaseAll();
+      client.request = send;
       release();
       await sim.close();
       for (const [key, value] of Object.entries(previous)) {
