@@ -8,6 +8,7 @@ import { log } from '../../../core/log';
 import { navigateTo, type SignedInScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useSingleFlight } from '../../../ui/useSingleFlight';
 import { AccountContainer } from '../AccountContainer';
 import { AutoTopUpCardComponent, DISPLAY_USER_INFO } from '../autotopCard/AutoTopUpCardComponent';
 import { isCancelled } from '../autotopCard/autotopRules';
@@ -73,6 +74,8 @@ function DetailsView({
   const [cancelStatus, setCancelStatus] = useState(false);
   const [cancelPopup, setCancelPopup] = useState(false);
   const [successPopup, setSuccessPopup] = useState(false);
+  // one cancel request at a time, also for taps on Ok that come before the popup has closed
+  const cancelOnce = useSingleFlight();
 
   const creators = useRef({ getAutotopsDetails, cancelAutotop });
   creators.current = { getAutotopsDetails, cancelAutotop };
@@ -204,7 +207,7 @@ function DetailsView({
         visible={cancelPopup}
         onOk={() => {
           setCancelPopup(false);
-          void runCancel();
+          cancelOnce(runCancel);
         }}
         onCancel={() => setCancelPopup(false)}
       />

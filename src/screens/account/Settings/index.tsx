@@ -10,6 +10,7 @@ import { linking } from '../../../core/platform/linking';
 import type { RootState, UserInfo } from '../../../core/store';
 import { HeaderBackButton } from '../../../ui/HeaderBackButton';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useSingleFlight } from '../../../ui/useSingleFlight';
 import { HomeBottomBar } from '../../home';
 import type { AccountNavigation } from '../accountNavigation';
 import { LogoutConfirmation } from './LogoutConfirmation';
@@ -69,11 +70,14 @@ export function Settings({ userInfo, logOut, navigation }: SettingsProps) {
 
   const showTopUpModal = () => navigateTo(navigation, 'Dashboard', { modelReq: 'topup' });
 
-  const signOut = () => {
-    setLogoutPopup(false);
-    endOutsideSessions();
-    void logOut();
-  };
+  // one sign-out at a time, also for taps on Log Out that come before the popup has closed
+  const signOutOnce = useSingleFlight();
+  const signOut = () =>
+    signOutOnce(() => {
+      setLogoutPopup(false);
+      endOutsideSessions();
+      return logOut();
+    });
 
   return (
     <View style={styles.screen} testID="screen-Settings">
