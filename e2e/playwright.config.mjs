@@ -18,6 +18,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: true,
+  reportSlowTests: null,
   // a road signs in, walks several screens and waits on the splash; each wait inside has its own limit
   timeout: 240_000,
   expect: { timeout: 15_000 },
