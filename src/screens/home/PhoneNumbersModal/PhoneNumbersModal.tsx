@@ -109,6 +109,10 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
 
   private mounted = false;
   private ownRow: Row | null = null;
+  // A save or delete under way, checked at the press itself: taps that come before the spinner is drawn or
+  // the popup has closed send nothing.
+  private sending = false;
+  private deleting = false;
 
   private update(next: Partial<State>): Promise<void> {
     if (!this.mounted) return Promise.resolve();
@@ -153,8 +157,15 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   };
 
   deleteUserPhoneNumber = async (record: Row) => {
+    if (this.deleting) return;
+    this.deleting = true;
     try {
-      const answer = asAnswer(await this.props.delteUserRecipient?.({ id: record.id }));
+      let answer: Answer;
+      try {
+        answer = asAnswer(await this.props.delteUserRecipient?.({ id: record.id }));
+      } finally {
+        this.deleting = false;
+      }
       if (answer.status !== 'Deleted!') return;
       await this.update({ successPopup: true });
       setTimeout(() => void this.update({ successPopup: false }), SUCCESS_POPUP_MS);
@@ -178,13 +189,16 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   }
 
   private async send(run: () => Promise<unknown>, done: string, showRefusal: boolean) {
-    await this.update({ addPhoneNumberStatus: true });
+    this.sending = true;
     let answer: Answer;
     try {
+      await this.update({ addPhoneNumberStatus: true });
       answer = asAnswer(await run());
     } catch (error) {
       this.failed(error);
       return;
+    } finally {
+      this.sending = false;
     }
     await this.update({ addPhoneNumberStatus: false });
     if (answer.statusCode === 200) {
@@ -199,7 +213,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   // The edit form runs the same checks as the add form, so an Update never sends an empty or broken number.
   updateUserPhoneNumber = () =>
     withPhonePlan(() => {
-      if (this.state.addPhoneNumberStatus || !this.formPasses()) return;
+      if (this.sending || this.state.addPhoneNumberStatus || !this.formPasses()) return;
       const id = this.state.edit_id;
       void this.send(
         () => this.props.editUserRecipient?.(this.formBody(), { id }) ?? Promise.resolve(undefined),
@@ -210,7 +224,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
 
   saveMyNumber = () =>
     withPhonePlan(() => {
-      if (this.state.addPhoneNumberStatus || !this.formPasses()) return;
+      if (this.sending || this.state.addPhoneNumberStatus || !this.formPasses()) return;
       void this.send(
         () => this.props.adduserRecipient?.(this.formBody()) ?? Promise.resolve(undefined),
         Strings.numberAdded,
