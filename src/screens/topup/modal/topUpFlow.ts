@@ -126,7 +126,13 @@ export class TopUpFlow {
   private disposed = false;
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
-  private readonly busy = { numberNext: false, frequencyNext: false, purchase: false, addCard: false };
+  private readonly busy = {
+    numberNext: false,
+    planNext: false,
+    frequencyNext: false,
+    purchase: false,
+    addCard: false,
+  };
 
   constructor(props: TopUpModelProps, messages: FlowMessages, os: MobileOsType) {
     this.props = props;
@@ -471,7 +477,8 @@ export class TopUpFlow {
 
   readonly stepOneProccess = (): void => {
     this.set({ emoji: '' });
-    void this.getTopupfrequency();
+    // a press while the frequencies of an earlier one are on their way asks for them no second time
+    if (!this.busy.planNext) void this.getTopupfrequency();
     const { selectedTopUpId, selectedTopup, frequencyType } = this.state;
     if (!namesProduct(selectedTopUpId) && !namesProduct(selectedTopup)) {
       this.messages.banner(Strings.selectPlanError);
@@ -483,7 +490,9 @@ export class TopUpFlow {
 
   private async getTopupfrequency(): Promise<void> {
     const planType = this.state.tabStatus === 1 ? 'topup' : 'plan';
+    this.busy.planNext = true;
     const sent = await this.send('frequencies', () => this.props.getTopupfrequency({ planType }));
+    this.busy.planNext = false;
     if (!sent) return;
     const reading = readData(sent.answer, isRecordList);
     if (reading.kind !== 'ok') {
