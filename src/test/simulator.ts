@@ -13,6 +13,7 @@
 // simulator, the app waits), and `sim.idle()` waits until the app has every answer of what it sent.
 import { startSimulator as startServer, type Simulator } from '../../simulator/server';
 import { resetState, type SimState } from '../../simulator/state';
+import { pressTimes } from './presses';
 import { until } from './waits';
 
 type Api = typeof import('../core/api');
@@ -220,4 +221,38 @@ export async function startSimulator<M = undefined>(
       }
     },
   };
+}
+
+/** A button that sends one request, for `tapsSendOnce`. */
+export interface SendingButton {
+  /** The request it sends. */
+  route: Route;
+  /** Draws the screen and goes as far as the button; answers the button. */
+  open: () => Promise<Parameters<typeof pressTimes>[0]>;
+  /** Waits for what the screen shows once the answer is in. */
+  answered: () => Promise<unknown>;
+  /** Back to the button after the answer and one press of it: it must send again. */
+  again?: () => Promise<void>;
+}
+
+/**
+ * Taps `button` `taps` times before the screen draws again, with its answer held until every tap has landed,
+ * and checks that the simulator got one request; then, with `again`, that a press after the answer sends.
+ */
+export async function tapsSendOnce<M>(
+  sim: SimulatorSession<M>,
+  button: SendingButton,
+  taps: number,
+): Promise<void> {
+  const pressed = await button.open();
+  const hold = sim.holdAnswers(button.route);
+  await pressTimes(pressed, taps);
+  await until(() => expect(hold.held).toBeGreaterThan(0));
+  hold.release();
+  await button.answered();
+  await sim.idle();
+  expect(sim.requests(button.route)).toHaveLength(1);
+  if (!button.again) return;
+  await button.again();
+  await until(() => expect(sim.requests(button.route)).toHaveLength(2));
 }

@@ -5,7 +5,12 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { pressTimes } from '../../../test/presses';
-import { startSimulator, type Route, type SimulatorSession } from '../../../test/simulator';
+import {
+  startSimulator,
+  tapsSendOnce,
+  type SendingButton,
+  type SimulatorSession,
+} from '../../../test/simulator';
 import { until } from '../../../test/waits';
 
 // the harness and the screens load once the simulator's address is set
@@ -38,17 +43,7 @@ const draw = async (Screen: React.ComponentType<never>, params?: unknown) =>
 
 const button = (name: string) => screen.findByRole('button', { name });
 
-interface Family {
-  route: Route;
-  /** Draws the screen, fills what the button needs and answers the button. */
-  open: () => Promise<Parameters<typeof pressTimes>[0]>;
-  /** What the screen shows once the answer is in. */
-  answered: () => Promise<unknown>;
-  /** A press after the answer: it sends again. */
-  again?: () => Promise<void>;
-}
-
-const families: Record<string, Family> = {
+const families: Record<string, SendingButton> = {
   'Save of the profile': {
     route: 'PUT /app/user/user',
     open: async () => {
@@ -103,20 +98,8 @@ const families: Record<string, Family> = {
   },
 };
 
-describe.each(Object.entries(families))('%s', (_name, family) => {
-  it.each([2, 3])('%i taps before the answer send one request', async (taps) => {
-    const pressed = await family.open();
-    const hold = sim.holdAnswers(family.route);
-    await pressTimes(pressed, taps);
-    await until(() => expect(hold.held).toBeGreaterThan(0));
-    hold.release();
-    await family.answered();
-    await sim.idle();
-    expect(sim.requests(family.route)).toHaveLength(1);
-    if (!family.again) return;
-    await family.again();
-    await until(() => expect(sim.requests(family.route)).toHaveLength(2));
-  });
+describe.each(Object.entries(families))('%s', (_name, button) => {
+  it.each([2, 3])('%i taps before the answer send one request', (taps) => tapsSendOnce(sim, button, taps));
 });
 
 describe('Sign Out', () => {

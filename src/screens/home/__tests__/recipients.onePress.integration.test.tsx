@@ -4,7 +4,12 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { pressTimes } from '../../../test/presses';
-import { startSimulator, type Route, type SimulatorSession } from '../../../test/simulator';
+import {
+  startSimulator,
+  tapsSendOnce,
+  type SendingButton,
+  type SimulatorSession,
+} from '../../../test/simulator';
 import { until } from '../../../test/waits';
 
 // the harness and the modal load once the simulator's address is set
@@ -46,33 +51,25 @@ async function fillNewRecipient(national: string) {
   return screen.getByRole('button', { name: 'Save' });
 }
 
-const ADD: Route = 'POST /app/user/userRecipient';
+const ADD = 'POST /app/user/userRecipient';
+// the list loads again after the answer
+const listReloaded = () => until(() => expect(sim.requests('GET /app/user/userRecipient')).toHaveLength(2));
 
-const families: Array<[string, Route, () => Promise<Parameters<typeof pressTimes>[0]>]> = [
-  ['Save of a new recipient', ADD, () => fillNewRecipient('37009876')],
-  [
-    'Yes of a delete',
-    'DELETE /app/user/userRecipient/701',
-    async () => {
+const families: Record<string, SendingButton> = {
+  'Save of a new recipient': { route: ADD, open: () => fillNewRecipient('37009876'), answered: listReloaded },
+  'Yes of a delete': {
+    route: 'DELETE /app/user/userRecipient/701',
+    open: async () => {
       const { user } = await openModal();
       await user.press(screen.getByRole('button', { name: "Delete Marie 's Cell Phone" }));
       return within(await screen.findByTestId('delete-confirm')).getByRole('button', { name: 'Yes' });
     },
-  ],
-];
+    answered: listReloaded,
+  },
+};
 
-describe.each(families)('%s', (_name, route, open) => {
-  it.each([2, 3])('%i taps before the answer send one request', async (taps) => {
-    const pressed = await open();
-    const hold = sim.holdAnswers(route);
-    await pressTimes(pressed, taps);
-    await until(() => expect(hold.held).toBeGreaterThan(0));
-    hold.release();
-    // the list loads again after the answer
-    await until(() => expect(sim.requests('GET /app/user/userRecipient')).toHaveLength(2));
-    await sim.idle();
-    expect(sim.requests(route)).toHaveLength(1);
-  });
+describe.each(Object.entries(families))('%s', (_name, button) => {
+  it.each([2, 3])('%i taps before the answer send one request', (taps) => tapsSendOnce(sim, button, taps));
 });
 
 it('a Save refused (a number already saved) keeps the form, and the next press sends again', async () => {

@@ -6,7 +6,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { pressTimes } from '../../../test/presses';
-import { startSimulator, type Route, type SimulatorSession } from '../../../test/simulator';
+import {
+  startSimulator,
+  tapsSendOnce,
+  type SendingButton,
+  type SimulatorSession,
+} from '../../../test/simulator';
 import { until } from '../../../test/waits';
 
 // the harness and the modal load once the simulator's address is set
@@ -103,17 +108,7 @@ async function toAddCard() {
   return user;
 }
 
-interface Family {
-  route: Route;
-  /** Opens the modal and goes as far as the button; answers it. */
-  open: () => Promise<Parameters<typeof pressTimes>[0]>;
-  /** What the modal shows once the answer is in. */
-  answered: () => Promise<unknown>;
-  /** Back to the same button after the answer and one press of it: it sends again. */
-  again?: () => Promise<void>;
-}
-
-const families: Record<string, Family> = {
+const families: Record<string, SendingButton> = {
   'Next of the number step': {
     route: 'POST /app/cart/checkPhone',
     open: async () => {
@@ -183,18 +178,6 @@ const families: Record<string, Family> = {
   },
 };
 
-describe.each(Object.entries(families))('%s', (_name, family) => {
-  it.each([2, 3])('%i taps before the answer send one request', async (taps) => {
-    const pressed = await family.open();
-    const hold = sim.holdAnswers(family.route);
-    await pressTimes(pressed, taps);
-    await until(() => expect(hold.held).toBeGreaterThan(0));
-    hold.release();
-    await family.answered();
-    await sim.idle();
-    expect(sim.requests(family.route)).toHaveLength(1);
-    if (!family.again) return;
-    await family.again();
-    await until(() => expect(sim.requests(family.route)).toHaveLength(2));
-  });
+describe.each(Object.entries(families))('%s', (_name, button) => {
+  it.each([2, 3])('%i taps before the answer send one request', (taps) => tapsSendOnce(sim, button, taps));
 });
