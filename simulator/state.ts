@@ -108,6 +108,8 @@ export interface SimState {
   users: SimUser[];
   /** Bearer token -> user id. Tokens are random and opaque. */
   sessions: Map<string, number>;
+  /** Every token handed out since the last reset, signed out or not; e2e tests look for them where none belong. */
+  issuedTokens: string[];
   codes: PendingCode[];
   outbox: OutboxEntry[];
   carts: Map<number, CartItem[]>;
@@ -186,6 +188,7 @@ export function createState(): SimState {
       stripeId: null,
     })),
     sessions: new Map(),
+    issuedTokens: [],
     codes: [],
     outbox: [],
     carts: new Map(),
@@ -230,5 +233,6 @@ export function newId(state: SimState): number {
 export function issueToken(state: SimState, userId: number): string {
   const token = randomBytes(24).toString('base64url');
   state.sessions.set(token, userId);
+  state.issuedTokens.push(token);
   return token;
 }

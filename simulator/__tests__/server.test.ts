@@ -119,6 +119,14 @@ describe('bearer tokens', () => {
     expect((await get('/app/user/user', { Authorization: `Bearer ${token}` })).status).toBe(401);
   });
 
+  test('the test route lists every token handed out since the reset', async () => {
+    const first = await signIn();
+    const second = await signIn('+12125550102');
+    expect((await get('/__sim/issued-tokens')).json()).toEqual([first, second]);
+    await call('POST', '/__sim/reset');
+    expect((await get('/__sim/issued-tokens')).json()).toEqual([]);
+  });
+
   test('a wrong password gets an error body, not a token', async () => {
     const res = await post('/app/auth/login', { phoneNumber: '+12125550101', password: 'Wrong1234' });
     expect(res.status).toBe(400);

@@ -81,6 +81,8 @@ const clearOutbox: Handler = (ctx) => {
   return ok({ status: 'cleared' });
 };
 
+const issuedTokens: Handler = (ctx) => ok([...ctx.state.issuedTokens]);
+
 const setIpCountry: Handler = (ctx) => {
   const value = ctx.body.fields.countryCode;
   if (value !== null && (typeof value !== 'string' || !/^[A-Z]{2}$/.test(value))) {
@@ -141,6 +143,7 @@ export const platformRoutes: Array<[string, string, Handler]> = [
   ['GET', '/__sim/outbox', outbox],
   ['GET', '/__sim/outbox/latest', outboxLatest],
   ['DELETE', '/__sim/outbox', clearOutbox],
+  ['GET', '/__sim/issued-tokens', issuedTokens],
   ['POST', '/__sim/ip-country', setIpCountry],
   ['POST', '/__sim/remote-config', setRemoteConfig],
   ['POST', '/__sim/store-version', setStoreVersion],
