@@ -170,7 +170,6 @@ describe('add a card with a typed address', () => {
     ],
     ['402', { statusCode: 402, errorcode: 'card_declined' }, 'card_declined', 'card_declined'],
     ['an answer without a body', { statusCode: 502 }, 'Something went wrong', null],
-    ['the offline answer', { status: false, message: 'Offline.' }, 'Offline.', 'Offline.'],
   ])('%s: its alert, and the card fields and the country emptied', async (_c, answer, alert, flash) => {
     server.creditCardAdd.mockResolvedValueOnce(answer);
     typeCard();
@@ -194,6 +193,32 @@ describe('add a card with a typed address', () => {
       toggleAddNewCard: !added,
     });
     expect(server.getCardList).toHaveBeenCalledTimes(added ? 2 : 1);
+  });
+
+  it('the offline answer: its message, every typed field kept, and the next Save sends them', async () => {
+    server.creditCardAdd.mockResolvedValueOnce({ status: false, message: 'Offline.' });
+    typeCard();
+    await typeAddress();
+    flow.addCardAPI();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(messages.alert).toHaveBeenLastCalledWith('Offline.');
+    expect(messages.flashError).toHaveBeenCalledWith('Offline.');
+    const typed = {
+      cardNumber: VISA,
+      cardExpDate: '12/27',
+      cardCvv: '123',
+      cardUserName: 'Ann Lee',
+      countryFullName: 'Canada',
+      selectedCityname: 'Toronto',
+      cardUserAddress: '1 Main Street',
+    };
+    expect(state()).toMatchObject({ ...typed, countryId: 2, isLoading: false, toggleAddNewCard: true });
+    server.creditCardAdd.mockResolvedValueOnce({ statusCode: 200, id: 550 });
+    flow.addCardAPI();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.creditCardAdd).toHaveBeenCalledTimes(2);
+    expect(server.creditCardAdd.mock.calls[1]).toEqual(server.creditCardAdd.mock.calls[0]);
+    expect(messages.alert).toHaveBeenLastCalledWith('Card added successfully');
   });
 
   it('after an answer the country must be picked again before the next Save', async () => {

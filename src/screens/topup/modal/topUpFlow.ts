@@ -100,7 +100,7 @@ function hasBody(answer: unknown): boolean {
   return isRecord(answer) && Object.keys(answer).some((key) => key !== 'statusCode');
 }
 
-/** What the add-card form empties when it opens or closes and after every add-card answer. */
+/** What the add-card form empties when it opens or closes and after every answer of the server to Save. */
 const EMPTY_CARD_FORM = {
   cardNumber: '',
   cardCvv: '',
@@ -757,7 +757,15 @@ export class TopUpFlow {
     if (!sent) return;
     const answer = sent.answer;
     const statusCode = fieldOf(answer, 'statusCode');
-    if (readAnswer(answer).kind === 'ok') {
+    const reading = readAnswer(answer);
+    if (reading.kind === 'offline') {
+      // nothing was sent: the form keeps what was typed, for a Save once the network is back
+      this.set({ isLoading: false });
+      this.messages.alert(reading.message);
+      this.messages.flashError(reading.message);
+      return;
+    }
+    if (reading.kind === 'ok') {
       this.set({ toggleAddNewCard: false, isLoading: false, addCardError: '' });
       this.messages.alert(Strings.cardAdded);
       void this.getCardList();
@@ -772,7 +780,7 @@ export class TopUpFlow {
       this.set({ isLoading: false });
       this.messages.alert(NO_BODY_TEXT);
     }
-    // whatever the answer, the card is typed again
+    // whatever the server answered, the card is typed again
     this.set({ ...EMPTY_CARD_FORM, countryId: '' });
   }
 
