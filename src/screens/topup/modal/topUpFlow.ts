@@ -497,6 +497,10 @@ export class TopUpFlow {
     const reading = readData(sent.answer, isRecordList);
     if (reading.kind !== 'ok') {
       this.messages.banner(messageText(sent.answer));
+      // without a network nothing was asked: step 2 would offer no frequency, so Next of step 1 is pressed again
+      const { currentStepIndex, selectedFrequencyArry } = this.state;
+      if (reading.kind === 'offline' && currentStepIndex === 2 && selectedFrequencyArry.length === 0)
+        this.set({ currentStepIndex: 1 });
       return;
     }
     const list = (reading.data as ProductOrderType[]).filter(hasId);
