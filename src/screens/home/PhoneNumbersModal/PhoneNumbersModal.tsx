@@ -9,6 +9,7 @@ import type {
   UserRecipientInput,
 } from '../../../core/api/types';
 import { Color, Constants, Images, Strings } from '../../../core/brand';
+import { readAnswer } from '../../../core/api/answers';
 import { flagImageSource } from '../../../core/api/displayRules';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
@@ -166,7 +167,13 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
       } finally {
         this.deleting = false;
       }
-      if (answer.status !== 'Deleted!') return;
+      if (answer.status !== 'Deleted!') {
+        // nothing was sent without a network: say so, the row stays for a delete once it is back
+        const reading = readAnswer(answer);
+        if (reading.kind === 'offline')
+          showFlash({ message: Strings.error, description: reading.message, type: 'danger' });
+        return;
+      }
       await this.update({ successPopup: true });
       setTimeout(() => void this.update({ successPopup: false }), SUCCESS_POPUP_MS);
       await this.resetFormAndRedirect('refresh');

@@ -2,6 +2,7 @@
 // their checks, the delete confirmation and its self-closing popup.
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { OFFLINE_MESSAGE, offlineAnswer } from '../../../core/api';
 import type { UserRecipient } from '../../../core/api/types';
 import { platformFakes, renderScreen } from '../../../test';
 import { PhoneNumbersModal } from '../PhoneNumbersModal/PhoneNumbersModal';
@@ -231,6 +232,28 @@ describe('delete', () => {
     expect(screen.getByTestId('delete-success')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(screen.queryByTestId('delete-success')).toBeNull());
+  });
+
+  it('without a network: the offline message, the row kept, and the next delete sends', async () => {
+    const api = server();
+    api.delteUserRecipient.mockResolvedValueOnce(offlineAnswer() as never);
+    const { user } = await open(api);
+    const remove = async () => {
+      await user.press(screen.getByRole('button', { name: "Delete Anna 's Cell Phone" }));
+      await user.press(within(await screen.findByTestId('delete-confirm')).getByText('Yes'));
+    };
+    await remove();
+    await waitFor(() =>
+      expect(platformFakes.flash).toHaveBeenCalledWith({
+        message: 'Error!',
+        description: OFFLINE_MESSAGE,
+        type: 'danger',
+      }),
+    );
+    expect(labels()).toEqual(["Anna 's Cell Phone", "Ben 's Cell Phone", 'My Cell Phone']);
+    await remove();
+    expect(await screen.findByTestId('delete-success')).toBeOnTheScreen();
+    await waitFor(() => expect(labels()).toEqual(["Ben 's Cell Phone", 'My Cell Phone']));
   });
 
   it('changes nothing when the answer is not "Deleted!"', async () => {
