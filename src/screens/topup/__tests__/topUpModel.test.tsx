@@ -313,7 +313,6 @@ describe('failures', () => {
       'Your card was declined.',
       'card_declined',
     ],
-    ['the offline answer', OFFLINE, OFFLINE.message, OFFLINE.message],
   ])(
     'a payment failing by %s flashes, alerts and drops the chosen card',
     async (_c, answer, alertText, flashText) => {
@@ -329,6 +328,24 @@ describe('failures', () => {
       expect(server.purchasePlanTopup).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a payment refused offline flashes and alerts its message; the next Purchase sends the same card', async () => {
+    server.purchasePlanTopup.mockResolvedValueOnce(OFFLINE);
+    await renderModal({ server });
+    await toPayment();
+    await enterCvv();
+    await press('Purchase');
+    await waitFor(() => expect(fakeAlert.last()?.title).toBe(OFFLINE.message));
+    expect(showFlash).toHaveBeenCalledWith({
+      message: 'Error!',
+      description: OFFLINE.message,
+      type: 'danger',
+    });
+    expect(screen.getByRole('button', { name: 'Purchase' })).not.toBeBusy();
+    await press('Purchase');
+    await waitFor(() => expect(server.purchasePlanTopup).toHaveBeenCalledTimes(2));
+    expect(server.purchasePlanTopup.mock.calls[1]).toEqual(server.purchasePlanTopup.mock.calls[0]);
+  });
 });
 
 describe('paying', () => {

@@ -865,6 +865,7 @@ export class TopUpFlow {
     paymentPageFlags.secureCompletionSeen = false;
     if (!sent) return;
     const answer = sent.answer;
+    if (this.refusedOffline(answer)) return;
     const status = fieldOf(answer, 'status');
     if (status === PAID && isApiAnswer(answer)) {
       this.paid(answer);
@@ -900,6 +901,19 @@ export class TopUpFlow {
       return;
     }
     this.failPayment(answer, statusText(answer));
+  }
+
+  /**
+   * The offline answer of a payment call: nothing was sent, so the chosen card and its CVV stay for a
+   * Purchase once the network is back; its message shows as a failure's does.
+   */
+  private refusedOffline(answer: unknown): boolean {
+    const reading = readAnswer(answer);
+    if (reading.kind !== 'offline') return false;
+    this.messages.flashError(reading.message);
+    this.set({ isLoading: false });
+    this.messages.alert(reading.message);
+    return true;
   }
 
   private failPayment(answer: unknown, alertText: string): void {
@@ -978,6 +992,7 @@ export class TopUpFlow {
     paymentPageFlags.secureCompletionSeen = false;
     if (!sent) return;
     const answer = sent.answer;
+    if (this.refusedOffline(answer)) return;
     if (fieldOf(answer, 'status') === PAID && isApiAnswer(answer)) {
       this.paid(answer);
       return;
