@@ -7,6 +7,7 @@ import { findChromium, launchArgs } from './browser.mjs';
 const port = Number(process.env.E2E_PORT || 8642);
 process.env.E2E_PORT = String(port);
 const out = process.env.E2E_OUT || 'e2e-out';
+const fuzz = process.env.E2E_FUZZ;
 
 export default defineConfig({
   testDir: '.',
@@ -14,7 +15,8 @@ export default defineConfig({
   testMatch: process.env.E2E_FUZZ ? ['fuzz.spec.mjs'] : ['*.spec.mjs'],
   testIgnore: process.env.E2E_FUZZ ? [] : ['fuzz.spec.mjs'],
   outputDir: `${out}/results`,
-  workers: 1,
+  // the answer-rewriting runs give each worker a simulator of its own (e2e/fuzz/worker.mjs)
+  workers: fuzz ? Number(process.env.E2E_FUZZ_WORKERS || 4) : 1,
   fullyParallel: false,
   retries: 0,
   forbidOnly: true,
@@ -22,11 +24,13 @@ export default defineConfig({
   // a road signs in, walks several screens and waits on the splash; each wait inside has its own limit
   timeout: 240_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['./countsReporter.mjs']],
+  reporter: [['list'], ...(fuzz ? [['./fuzz/reporter.mjs']] : []), ['./countsReporter.mjs']],
   use: {
     baseURL: `http://localhost:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    // after a rewritten answer a road's next step may wait for what never comes: that fails in time
+    ...(fuzz ? { actionTimeout: 15_000, navigationTimeout: 30_000 } : {}),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: launchArgs },

@@ -1,0 +1,113 @@
+// Parallel answer-rewriting runs: each Playwright worker past the first has a simulator of its own (its own
+// data, reset before each of its tests) serving the one web build. The build knows only the main origin, so
+// the page still loads from it; every request of the worker's browser contexts to that origin is answered by
+// the worker's simulator (route.fetch with the Host of the main origin, so the addresses the simulator builds
+// keep pointing at the page's origin), and so is every fetch of the worker's Node side (the roads' checks).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+async function answers(url, until) {
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error(`the worker's simulator did not answer at ${url}`);
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+}
+
+/** Starts a simulator on `port` serving the web build; answers `stop()`. */
+export async function startSimulator(port, logFile) {
+  const dist = path.resolve(root, process.env.E2E_DIST || 'dist-web-e2e');
+  const fs = await import('node:fs');
+  const log = fs.openSync(logFile, 'w');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', dist, '--quiet'],
+    { cwd: root, stdio: ['ignore', log, log] },
+  );
+  const exited = new Promise((ok) => child.on('exit', ok));
+  await Promise.race([
+    answers(`http://localhost:${port}/__sim/outbox`, Date.now() + 60_000),
+    exited.then((code) => {
+      throw new Error(`the worker's simulator on ${port} stopped (${code}); see ${logFile}`);
+    }),
+  ]);
+  return {
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+/** Node's fetch to `from` goes to `to` instead (for this worker process). Answers the undo. */
+export function redirectNodeFetch(from, to) {
+  const original = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.startsWith(from)) return original(to + url.slice(from.length), init);
+    return original(input, init);
+  };
+  return () => {
+    globalThis.fetch = original;
+  };
+}
+
+/**
+ * The real answer of `request` (to the page's origin `from`), from the simulator at `to` when it is another:
+ * redirects are passed on to the page as they are.
+ */
+export function fetchFrom(route, from, to) {
+  const request = route.request();
+  if (from === to) return route.fetch({ maxRedirects: 0 });
+  return route.fetch({
+    url: to + request.url().slice(from.length),
+    headers: { ...request.headers(), host: new URL(from).host },
+    maxRedirects: 0,
+  });
+}
+
+/** Every request of `context` to `from` answered by the simulator at `to`; `rewrite(route)` comes first. */
+export async function forwardContext(context, from, to, rewrite) {
+  await context.route(
+    (url) => url.origin === from,
+    async (route) => {
+      if (rewrite && (await rewrite(route))) return;
+      if (from === to) return route.fallback();
+      const response = await fetchFrom(route, from, to).catch(() => null);
+      if (!response) return route.abort('connectionrefused');
+      return route.fulfill({ response });
+    },
+  );
+}
+
+/** `context` whose browser().newContext() gives contexts that are forwarded the same way. */
+export function forwardedContext(context, from, to) {
+  if (from === to) return context;
+  const browser = context.browser();
+  const forwardedBrowser = new Proxy(browser, {
+    get(target, key) {
+      if (key === 'newContext')
+        return async (options) => {
+          const other = await target.newContext(options);
+          await forwardContext(other, from, to);
+          return other;
+        };
+      const v = Reflect.get(target, key);
+      return typeof v === 'function' ? v.bind(target) : v;
+    },
+  });
+  return new Proxy(context, {
+    get(target, key) {
+      if (key === 'browser') return () => forwardedBrowser;
+      const v = Reflect.get(target, key);
+      return typeof v === 'function' ? v.bind(target) : v;
+    },
+  });
+}
