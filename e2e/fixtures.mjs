@@ -1,6 +1,7 @@
 // The fixtures every browser test shares: the simulator reset to its seed before each test, page errors
 // failing the test, and the `ctx` the roads take (the origin, the simulator's test routes, screenshots).
 import { test as base } from '@playwright/test';
+import { watchSecrets } from './secrets.mjs';
 
 export const origin = () => `http://localhost:${process.env.E2E_PORT}`;
 
@@ -38,6 +39,8 @@ export const test = base.extend({
   ctx: async ({ page, context, pageErrors }, provide, testInfo) => {
     // every test starts from the seed
     await simCall('POST', '/__sim/reset');
+    // no secret where it does not belong (e2e/secrets.mjs), checked on every page of the context at the end
+    const secrets = await watchSecrets(context, origin());
     let shots = 0;
     const ctx = {
       baseUrl: `${origin()}/`,
@@ -50,6 +53,7 @@ export const test = base.extend({
       },
     };
     await provide(ctx);
+    await secrets.check(simCall);
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
   },
 });

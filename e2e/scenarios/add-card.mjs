@@ -33,8 +33,6 @@ async function answerAlert(page, title) {
 }
 
 export default async function addCard(page, ctx) {
-  const consoleLines = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
   const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
     phoneNumber: BEN,
     password: PASSWORD,
@@ -103,15 +101,4 @@ export default async function addCard(page, ctx) {
     throw new Error(`no payment by the new card: ${JSON.stringify(payments)}`);
   if (!addresses.some((a) => a._city === 'Toronto' && a._state === 'Ontario' && a.countryId === 2))
     throw new Error(`the typed address was not kept: ${JSON.stringify(addresses)}`);
-
-  // the number typed stays out of the address, the local storage and the console
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  for (const [where, text] of [
-    ['the address', page.url()],
-    ['the local storage', stored],
-    ['the console', consoleLines.join('\n')],
-  ]) {
-    if (text.includes(NEW_CARD) || text.includes('4242 4242')) throw new Error(`the card number in ${where}`);
-    if (/"(cvv|cvc|cardCvv)"\s*:\s*"?123/i.test(text)) throw new Error(`the CVV in ${where}`);
-  }
 }

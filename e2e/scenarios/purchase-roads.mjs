@@ -1,5 +1,5 @@
-// The purchase roads from the dashboard, against the simulator. Each road also checks that no card number,
-// CVV or token shows in an address, the local storage or the console. Seeded accounts: simulator/README.md.
+// The purchase roads from the dashboard, against the simulator (no secret shows where it does not belong:
+// e2e/secrets.mjs checks that at the end of every test). Seeded accounts: simulator/README.md.
 import { expectScreen, openLoginFirstRun, seenTexts, signInByPhone, visible, watchTexts } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
@@ -7,30 +7,11 @@ const PASSWORD = 'Vandrix123';
 const CVV = '123';
 // a test number whose processor asks for the 3-D Secure page (simulator/README.md)
 const SECURE_CARD = '4000002760003184';
-const SECRETS = ['4242424242424242', '5555555555554444', SECURE_CARD, '4000 0027 6000 3184'];
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 const paymentFrame = (page) => page.frameLocator('iframe[title="payment-page"]');
-
-/** Nothing secret in the page's address, its local storage or what the console printed. */
-async function expectNoSecrets(page, consoleLines, token, label) {
-  const url = page.url();
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  const printed = consoleLines.join('\n');
-  const cvvField = new RegExp(`"(cvv|cvc)"\\s*:\\s*"?${CVV}`, 'i');
-  for (const [where, text] of [
-    ['the address', url],
-    ['the local storage', stored],
-    ['the console', printed],
-  ]) {
-    for (const secret of SECRETS)
-      if (text.includes(secret)) throw new Error(`${label}: a card number in ${where}`);
-    if (cvvField.test(text)) throw new Error(`${label}: the CVV in ${where}`);
-    if (token && text.includes(token)) throw new Error(`${label}: the token in ${where}`);
-  }
-}
 
 /** A preset amount of the header bought once by the saved card; the list shows the purchase afterwards. */
 async function presetBySavedCard(page, ctx) {
@@ -314,8 +295,6 @@ async function declinedAndUnavailable(page, ctx, payCalls) {
 }
 
 export default async function purchaseRoads(page, ctx) {
-  const consoleLines = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
   const payCalls = watchPayCalls(page);
   // without saved addresses the add-card form asks for a typed one
   const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
@@ -345,6 +324,5 @@ export default async function purchaseRoads(page, ctx) {
       await ctx.shot(`failed-${label.replace(/\W+/g, '-')}`);
       throw new Error(`${label}: ${e.message}`);
     }
-    await expectNoSecrets(page, consoleLines, token, label);
   }
 }
