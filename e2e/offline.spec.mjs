@@ -1,0 +1,334 @@
+// The purchase and account roads with the network taken away before each press that calls the server: the
+// press shows the app's offline message, leaves the screen and what was typed as they were, sends nothing,
+// and once the network is back the same press completes. Seeded accounts: simulator/README.md.
+import { expect, test } from './fixtures.mjs';
+import {
+  expectScreen,
+  fill,
+  openLoginFirstRun,
+  signInByPhone,
+  visible,
+  watchTexts,
+} from './scenarios/_steps.mjs';
+import {
+  answerAlert,
+  button,
+  enterCvv,
+  fillNewCard,
+  openFromDrawer,
+  typeHaitiNumber,
+} from './scenarios/_roads.mjs';
+
+const OFFLINE_MESSAGE = 'Unable to connect server, Check your internet connection status.';
+const ADA = '2125550101';
+const BEN = '2125550102';
+const PASSWORD = 'Vandrix123';
+
+const field = (page, label) => page.getByLabel(label, { exact: true });
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+
+// The app learns the network's state from the window's online and offline events; a listener added before
+// the app's own records each one, so a wait for the record ends after the app has had the event too.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__networkEvents = [];
+    for (const kind of ['online', 'offline'])
+      window.addEventListener(kind, () => window.__networkEvents.push(kind));
+  });
+});
+
+async function setNetwork(page, ctx, online) {
+  const kind = online ? 'online' : 'offline';
+  const before = await page.evaluate(() => window.__networkEvents.length);
+  await ctx.context.setOffline(!online);
+  await page.waitForFunction(
+    ([n, wanted]) => window.__networkEvents.length > n && window.__networkEvents.at(-1) === wanted,
+    [before, kind],
+    { timeout: 10000 },
+  );
+}
+
+/**
+ * One press that calls the server, first without a network: the offline message (or the screen's own
+ * `message` for it) shows in a flash or an alert, which is answered; no request leaves; `stay` still shows,
+ * with every `typed` field as it was and no spinner running. With the network back, the same press gets to
+ * `next`.
+ */
+function offlinePress(page, ctx, { label, press, stay, typed = [], next, message = OFFLINE_MESSAGE }) {
+  return test.step(`${label} without a network`, async () => {
+    const sent = [];
+    const onRequest = (r) => {
+      if (r.url().startsWith(ctx.origin) && new URL(r.url()).pathname.startsWith('/app/')) sent.push(r.url());
+    };
+    await watchTexts(page, [message]);
+    await setNetwork(page, ctx, false);
+    page.on('request', onRequest);
+    try {
+      await press();
+      try {
+        await page.waitForFunction((t) => (window.__seenTexts ?? []).some((e) => e.text === t), message, {
+          timeout: 10000,
+        });
+      } catch {
+        throw new Error(`${label}: "${message}" did not show`);
+      }
+      const alert = page.getByRole('alertdialog').filter({ hasText: message });
+      if (await alert.count()) {
+        await alert.getByRole('button').first().click();
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+      }
+      await expectScreen(page, stay, `${label} offline`, 5000);
+      for (const [locator, value] of typed)
+        await expect(locator, `${label}: a typed field`).toHaveValue(value);
+      await expect(
+        page.getByTestId(stay).getByRole('progressbar').locator('visible=true'),
+        `${label}: a spinner`,
+      ).toHaveCount(0);
+    } finally {
+      page.off('request', onRequest);
+    }
+    expect(sent, `${label}: requests sent while offline`).toEqual([]);
+    await setNetwork(page, ctx, true);
+    await press();
+    await next();
+  });
+}
+
+async function signIn(page, ctx, national) {
+  await openLoginFirstRun(page, ctx);
+  await signInByPhone(page, national, PASSWORD);
+  await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
+}
+
+test('a top-up bought by a saved card, each step once without a network', async ({ page, ctx }) => {
+  await signIn(page, ctx, ADA);
+  await button(page, 'Top-Up').click();
+  await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
+  await typeHaitiNumber(page, '3700123');
+  const next = () => button(page, 'Next').click();
+  await offlinePress(page, ctx, {
+    label: 'the number Next',
+    press: next,
+    stay: 'TopupAddNumber',
+    typed: [[field(page, 'Mobile Number'), '3700123']],
+    next: () => expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000),
+  });
+  await radio(page, '$5.00').click();
+  await offlinePress(page, ctx, {
+    label: 'the plan Next',
+    press: next,
+    stay: 'Choose_Topup_Plan',
+    next: () => expectScreen(page, 'Choose_Frequency', 'the plan Next', 20000),
+  });
+  await radio(page, 'ONE TIME One Time').click();
+  await offlinePress(page, ctx, {
+    label: 'the frequency Next',
+    press: next,
+    stay: 'Choose_Frequency',
+    next: () => expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000),
+  });
+  await enterCvv(page, '4242');
+  await offlinePress(page, ctx, {
+    label: 'Purchase',
+    press: () => button(page, 'Purchase').click(),
+    stay: 'TransactionDetail_Pay',
+    next: () => expectScreen(page, 'TransactionReceipts', 'Purchase by card 4242', 20000),
+  });
+});
+
+/** The server's own calls, for the setup a road needs. */
+async function server(ctx, method, path, token, body) {
+  const res = await fetch(`${ctx.origin}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+test('a new card saved on the payment step without a network', async ({ page, ctx }) => {
+  // without saved addresses the form asks for a typed one, so one press saves an address and a card
+  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
+    phoneNumber: `+1${BEN}`,
+    password: PASSWORD,
+    siteId: 30,
+  });
+  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt))
+    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
+  await signIn(page, ctx, BEN);
+  await button(page, 'Top-Up').click();
+  await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
+  await typeHaitiNumber(page, '3700123');
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
+  await radio(page, '$5.00').click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Frequency', 'the plan Next', 20000);
+  await radio(page, 'ONE TIME One Time').click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
+  await button(page, 'Add New Card').click();
+  await expectScreen(page, 'add-card-form', 'Add New Card');
+  const typed = await fillNewCard(page, { number: '4242424242424242', holder: 'Ben Okafor' });
+  await offlinePress(page, ctx, {
+    label: 'Save of the card',
+    press: () => button(page, 'Save').click(),
+    stay: 'add-card-form',
+    typed,
+    next: () => answerAlert(page, 'Card added successfully'),
+  });
+  await expectScreen(page, 'card-panel', 'the card list');
+});
+
+test('a billing address added without a network', async ({ page, ctx }) => {
+  await signIn(page, ctx, ADA);
+  await page.goto(`${ctx.origin}/billing-addresses`);
+  await expectScreen(page, 'screen-BillingAddress', 'the billing addresses by their address', 20000);
+  await visible(page.getByTestId('billing-row-601'));
+  await page.getByTestId('billing-add-address').click();
+  await visible(page.getByTestId('billing-form'));
+  const typed = [
+    ['billing-name', 'Grace Hopper'],
+    ['billing-zip', '02139'],
+    ['billing-city', 'Cambridge'],
+    ['billing-street', '5 Garden St'],
+  ];
+  for (const [testID, value] of typed) await fill(page, testID, value);
+  await offlinePress(page, ctx, {
+    label: 'Save of the address',
+    press: () => page.getByTestId('billing-save').click(),
+    stay: 'billing-form',
+    typed: typed.map(([testID, value]) => [page.getByTestId(testID), value]),
+    next: () => answerAlert(page, 'Address added successfully!'),
+  });
+  await visible(page.getByTestId('screen-BillingAddress').getByText('5 Garden St, 02139', { exact: true }));
+});
+
+test('the profile and the password saved without a network, then Sign Out', async ({ page, ctx }) => {
+  await signIn(page, ctx, ADA);
+  const entry = (title) =>
+    page.getByTestId('settings-menu').last().getByRole('button', { name: title, exact: true });
+  await openFromDrawer(page, 'Settings');
+  await expectScreen(page, 'settings-menu', 'Settings from the drawer');
+  await entry('Profile').click();
+  await expectScreen(page, 'screen-Profile', 'Profile from the settings menu');
+  const first = page.getByTestId('profile-first-name');
+  await expect(first).toHaveValue('Ada');
+  await first.fill('Adah');
+  await offlinePress(page, ctx, {
+    label: 'Save of the profile',
+    press: () => page.getByRole('button', { name: 'Save Changes', exact: true }).click(),
+    stay: 'screen-Profile',
+    typed: [[first, 'Adah']],
+    next: () => answerAlert(page, 'Profile Updated Successfully!'),
+  });
+  await page.getByRole('button', { name: '< Back', exact: true }).last().click();
+  await expectScreen(page, 'settings-menu', 'back to the settings menu');
+
+  await entry('Password').click();
+  await expectScreen(page, 'screen-Password', 'Password from the settings menu');
+  const typed = [
+    ['password-oldPassword', PASSWORD],
+    ['password-newPassword', 'Fresh4Pass'],
+    ['password-confirmNewPassword', 'Fresh4Pass'],
+  ];
+  for (const [testID, value] of typed) await fill(page, testID, value);
+  await offlinePress(page, ctx, {
+    label: 'Save of the password',
+    press: () =>
+      page.getByTestId('screen-Password').getByRole('button', { name: 'Save Changes', exact: true }).click(),
+    stay: 'screen-Password',
+    // the password screen says for every answer but the server's refusals that it could not change it
+    message: 'Unable to change password, Please try again later',
+    typed: typed.map(([testID, value]) => [page.getByTestId(testID), value]),
+    next: async () => {
+      await answerAlert(page, 'Password changed!');
+      await expectScreen(page, 'screen-Dashboard', 'the dashboard after the password change');
+    },
+  });
+
+  // signing out asks nothing of the server: it works without a network
+  await test.step('Sign Out without a network', async () => {
+    await openFromDrawer(page, 'Settings');
+    await expectScreen(page, 'settings-menu', 'Settings again');
+    await setNetwork(page, ctx, false);
+    await entry('Sign Out').click();
+    await page.getByTestId('logout-confirm').click();
+    await expectScreen(page, 'login-screen', 'the sign-in side after Log Out');
+    await setNetwork(page, ctx, true);
+  });
+});
+
+test('a recipient added and deleted without a network', async ({ page, ctx }) => {
+  await signIn(page, ctx, ADA);
+  await openFromDrawer(page, 'Contacts');
+  const modal = page.getByTestId('recipients-modal');
+  await visible(modal.getByText('My Cell Phone', { exact: true }), 15000);
+  await modal.getByText('Add New Number', { exact: true }).click();
+  await modal.getByLabel('First Name', { exact: true }).fill('Lena');
+  await modal.getByLabel('Last Name', { exact: true }).fill('Hart');
+  await modal.getByLabel('Mobile Number', { exact: true }).fill('5201234');
+  await modal.getByRole('button', { name: 'calling code', exact: true }).click();
+  await page.getByText('Sint Maarten (+1721)', { exact: true }).click();
+  await offlinePress(page, ctx, {
+    label: 'Save of the recipient',
+    press: () => modal.getByText('Save', { exact: true }).click(),
+    stay: 'recipients-modal',
+    typed: [
+      [modal.getByLabel('First Name', { exact: true }), 'Lena'],
+      [modal.getByLabel('Last Name', { exact: true }), 'Hart'],
+      [modal.getByLabel('Mobile Number', { exact: true }), '5201234'],
+    ],
+    next: async () => {
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Number addedd successfully!' });
+      await visible(dialog, 15000);
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await visible(modal.getByText("Lena 's Cell Phone", { exact: true }), 15000);
+    },
+  });
+
+  // Yes closes the confirmation before the delete is sent: the press is the bin and Yes
+  const confirm = page.getByTestId('delete-confirm');
+  await offlinePress(page, ctx, {
+    label: 'Yes of the delete',
+    press: async () => {
+      await modal.getByRole('button', { name: "Delete Lena 's Cell Phone", exact: true }).click();
+      await visible(confirm.getByText('Are you sure you want to delete Lena', { exact: true }));
+      await confirm.getByText('Yes', { exact: true }).click();
+    },
+    stay: 'recipients-modal',
+    next: async () => {
+      await visible(page.getByTestId('delete-success'));
+      await modal
+        .getByText("Lena 's Cell Phone", { exact: true })
+        .waitFor({ state: 'detached', timeout: 15000 });
+    },
+  });
+});
+
+test('an autotop cancelled without a network', async ({ page, ctx }) => {
+  await signIn(page, ctx, ADA);
+  await page.goto(`${ctx.origin}/autotops`);
+  await expectScreen(page, 'screen-Autotops', 'autotops by their address', 20000);
+  const card = page
+    .getByTestId('autotop-card')
+    .filter({ has: page.getByText('Marie Joseph', { exact: true }) });
+  await card.getByText('Marie Joseph', { exact: true }).click();
+  await expectScreen(page, 'screen-AutotopsDetails', 'the details of the active autotop');
+  // Ok closes the confirmation before the cancel is sent: the press is Cancel Autotop and Ok
+  const confirm = page.getByTestId('autotop-cancel-popup');
+  await offlinePress(page, ctx, {
+    label: 'Ok of the cancel',
+    press: async () => {
+      await page.getByRole('button', { name: 'Cancel Autotop', exact: true }).click();
+      await visible(confirm.getByText('Are you sure you want to cancel Auto top-up?'));
+      await confirm.getByRole('button', { name: 'Ok', exact: true }).click();
+    },
+    stay: 'screen-AutotopsDetails',
+    next: () =>
+      visible(page.getByTestId('autotop-success-popup').getByText(/You have successfully canceled/), 15000),
+  });
+});

@@ -1,0 +1,72 @@
+// Steps of the purchase and account roads shared by the browser tests (files starting with "_" are not run
+// as scenarios). Seeded cards: simulator/README.md.
+import { visible } from './_steps.mjs';
+
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Presses `buttonName` on the in-page alert titled `title`, which then goes. */
+export async function answerAlert(page, title, buttonName = 'OK', timeout = 15000) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  try {
+    await visible(dialog, timeout);
+  } catch {
+    throw new Error(`the alert "${title}" did not show`);
+  }
+  await dialog.getByRole('button', { name: buttonName, exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Opens the drawer by its Menu button and taps the row `label`. */
+export async function openFromDrawer(page, label) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const row = page.getByTestId('drawer-content').getByText(label, { exact: true });
+  await visible(row, 5000);
+  await row.click();
+}
+
+const field = (page, label) => page.getByLabel(label, { exact: true });
+
+/** On the number step: Haiti's calling code picked, then `national` typed behind it. */
+export async function typeHaitiNumber(page, national) {
+  await button(page, '+1721').click();
+  await button(page, 'Haiti (+509)').click();
+  // the picker slides away and holds the keyboard's focus until it is gone
+  await page.getByTestId('provider-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  await field(page, 'Mobile Number').fill(national);
+}
+
+/** On the payment step: the saved card ending in `last4` chosen and its CVV entered. */
+export async function enterCvv(page, last4, cvv = '123') {
+  // a card past the first sits beside the centred one, outside the accessibility tree until it is centred
+  await page.getByRole('button', { name: `Card ${last4}`, exact: true, includeHidden: true }).click();
+  await field(page, 'CVV').fill(cvv);
+  await button(page, 'Enter').click();
+}
+
+/**
+ * The add-card form filled with a card and a typed Canadian billing address; answers the fields and the
+ * values they show, for checks that nothing typed was lost.
+ */
+export async function fillNewCard(page, { number, holder }) {
+  await field(page, 'Card Number').pressSequentially(number);
+  await field(page, 'Expiration Date').pressSequentially('1230');
+  await field(page, 'CVV').fill('123');
+  await page.getByTestId('country-picker').click();
+  await field(page, 'country filter').fill('Canada');
+  await page.getByTestId('country-CA').click();
+  // the state list follows the pick
+  await button(page, 'State').click();
+  await button(page, 'Ontario').click();
+  await visible(page.getByText('Ontario', { exact: true }));
+  await field(page, 'Cardholder Name').fill(holder);
+  await field(page, 'City').fill('Toronto');
+  await field(page, 'Street Address').fill('1 King Street West');
+  return [
+    [field(page, 'Card Number'), number.replace(/(\d{4})(?=\d)/g, '$1 ')],
+    [field(page, 'Expiration Date'), '12/30'],
+    [field(page, 'CVV'), '123'],
+    [field(page, 'Cardholder Name'), holder],
+    [field(page, 'City'), 'Toronto'],
+    [field(page, 'Street Address'), '1 King Street West'],
+  ];
+}
