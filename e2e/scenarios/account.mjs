@@ -2,29 +2,12 @@
 // the profile is edited and saved and gets a new picture, the password is changed, notifications are
 // switched off, and the user signs out and back in with the new password. Seeded accounts:
 // simulator/README.md (Ada: birthday 1990-04-12, notifications on).
+import { answerAlert, openFromDrawer } from './_roads.mjs';
 import { expectScreen, fill, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101'; // +1, registered
 const PASSWORD = 'Vandrix123';
 const NEW_PASSWORD = 'Fresh4Pass';
-
-async function openFromDrawer(page, label) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const row = page.getByTestId('drawer-content').getByText(label, { exact: true });
-  await visible(row, 5000);
-  await row.click();
-}
-
-async function answerAlert(page, title, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  try {
-    await visible(dialog);
-  } catch {
-    throw new Error(`the alert "${title}" did not show`);
-  }
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The settings menu entry `title` (the stack route's copy, the one in front). */
 async function openEntry(page, title) {

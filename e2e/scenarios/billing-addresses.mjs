@@ -1,18 +1,11 @@
 // Billing addresses: a registered user adds an address without touching the country, makes it the default,
 // and deletes another by dragging its row to the left with the mouse; the delete button is also reachable
 // by the keyboard. Seeded accounts: simulator/README.md (Ada has two addresses, the first the default).
+import { answerAlert } from './_roads.mjs';
 import { expectScreen, fill, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101'; // +1, registered
 const PASSWORD = 'Vandrix123';
-
-/** Presses the button of the in-page alert titled `title`. */
-async function answerAlert(page, title, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await visible(dialog);
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Waits until the default circle of address `id` is ticked (or not). */
 async function expectChecked(page, id, wanted) {

@@ -1,24 +1,11 @@
 // Purchase history and recurring top-ups: a registered user browses both histories, renames the recipient of
 // an autotop, cancels that autotop and finds it "Canceled" in the list. Seeded data: simulator/fixtures/
 // wallet.ts (Ada has four purchases, the monthly autotop 901 for Marie Joseph and the cancelled 903).
+import { answerAlert, openFromDrawer } from './_roads.mjs';
 import { expectScreen, fill, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101'; // +1, registered
 const PASSWORD = 'Vandrix123';
-
-async function openFromDrawer(page, label) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const row = page.getByTestId('drawer-content').getByText(label, { exact: true });
-  await visible(row, 5000);
-  await row.click();
-}
-
-async function answerAlert(page, title, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await visible(dialog);
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 async function expectCount(locator, wanted, label) {
   try {

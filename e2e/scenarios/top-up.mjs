@@ -3,6 +3,7 @@
 // recent recipient, a data plan from the paged cards and a card that asks for the 3-D Secure page, which the
 // modal shows in a frame and follows to the card's return page. The modal's code is not in the first load.
 // Seeded accounts and cards: simulator/README.md.
+import { button, enterCvv } from './_roads.mjs';
 import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
@@ -10,7 +11,6 @@ const PASSWORD = 'Vandrix123';
 // a text of the modal's own code, found in no other module
 const MODAL_MARKER = 'payment completion';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 // the amount, plan and frequency cards are the choices of a radio group
 const card = (page, name) => page.getByRole('radio', { name, exact: true });
 
@@ -51,13 +51,6 @@ async function toPayment(page, ctx, { recipient, plan }) {
   await ctx.shot('frequency');
   await button(page, 'Next').click();
   await step(page, 'TransactionDetail_Pay', 'cart and checkout');
-}
-
-async function enterCvv(page, last4) {
-  // a card past the first sits beside the centred one, outside the accessibility tree until it is centred
-  await page.getByRole('button', { name: `Card ${last4}`, exact: true, includeHidden: true }).click();
-  await page.getByLabel('CVV', { exact: true }).fill('123');
-  await button(page, 'Enter').click();
 }
 
 export default async function topUp(page, ctx) {
