@@ -141,6 +141,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
 
   private sheet = React.createRef<SheetHandle>();
   private unsubscribeFocus: (() => void) | undefined;
+  private unsubscribeBlur: (() => void) | undefined;
   private removeBackHandler: (() => void) | undefined;
   private mounted = false;
   /** Counts mounts, so that a sequence started by an earlier mount stops when it resumes. */
@@ -332,9 +333,20 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     const run = ++this.generation;
     const current = () => this.mounted && this.generation === run;
     this.params = this.props.route?.params;
+    // Each showing reloads the profile and the transactions. A dashboard whose code arrived after its route
+    // was focused has missed the navigator's first focus event: focused at mount, it loads at once, and a
+    // focus event while it still counts as focused (that first one, when it does come) is not run twice.
+    const onFocus = () => void this.getUserProfile().then(() => this.getTransaction());
+    let focused = this.props.navigation.isFocused();
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      void this.getUserProfile().then(() => this.getTransaction());
+      if (focused) return;
+      focused = true;
+      onFocus();
     });
+    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (focused) onFocus();
     void this.getProviderId();
     void this.getTopUpPlans(DASHBOARD_PROVIDER_ID, 'topup');
     void this.getTopUpPlans(DASHBOARD_PROVIDER_ID, 'plan');
@@ -383,6 +395,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     this.mounted = false;
     this.removeBackHandler?.();
     this.unsubscribeFocus?.();
+    this.unsubscribeBlur?.();
   }
 
   private closeTopUp = (reason: CloseReason) => {

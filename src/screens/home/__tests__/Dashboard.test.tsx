@@ -123,6 +123,14 @@ describe('first appearance', () => {
     ]);
   });
 
+  it('loads the transactions when its code arrived after the focus event (no event while it is mounted)', async () => {
+    const props = creators();
+    await mount(props);
+    expect(await screen.findByText(/topped up Grace$/)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(props.getTransactionList).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty text for an empty list, and a profile without e-mail or phones gives "email" and "phone"', async () => {
     const props = creators({
       getTransactionList: jest.fn(ok([])),
@@ -164,7 +172,7 @@ describe('the stored user summary', () => {
       errors: [{ messages: ['Server down'] }],
     }));
     const props = creators({ getUserProfile });
-    const { fakes, focus } = await mount(props);
+    const { fakes, navigation } = await mount(props);
     await sequenceDone(fakes);
     expect(props.setUserInfoAfterLogin).not.toHaveBeenCalled();
     expect(screen.getByText('Stored Name')).toBeOnTheScreen();
@@ -177,7 +185,11 @@ describe('the stored user summary', () => {
     expect(fakes.backButton.handlerCount()).toBe(1);
 
     getUserProfile.mockImplementation(ok(PROFILE) as never);
-    await focus();
+    // the dashboard shown again
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await waitFor(() => expect(fakes.pushService.callsOf('setExternalUserId')).toEqual([['41']]));
     expect(props.setUserInfoAfterLogin.mock.calls.at(-1)?.[0]).toMatchObject({
       userInfo: { fullName: 'Ada Lovett', is_guest: 0 },
