@@ -15,8 +15,10 @@ import {
   button,
   enterCvv,
   fillNewCard,
+  fillNewRecipient,
   openFromDrawer,
   typeHaitiNumber,
+  withoutBillingAddresses,
 } from './scenarios/_roads.mjs';
 
 const OFFLINE_MESSAGE = 'Unable to connect server, Check your internet connection status.';
@@ -136,28 +138,9 @@ test('a top-up bought by a saved card, each step once without a network', async 
   });
 });
 
-/** The server's own calls, for the setup a road needs. */
-async function server(ctx, method, path, token, body) {
-  const res = await fetch(`${ctx.origin}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
 test('a new card saved on the payment step without a network', async ({ page, ctx }) => {
   // without saved addresses the form asks for a typed one, so one press saves an address and a card
-  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
-    phoneNumber: `+1${BEN}`,
-    password: PASSWORD,
-    siteId: 30,
-  });
-  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt))
-    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
+  await withoutBillingAddresses(ctx, `+1${BEN}`, PASSWORD);
   await signIn(page, ctx, BEN);
   await button(page, 'Top-Up').click();
   await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
@@ -267,21 +250,12 @@ test('a recipient added and deleted without a network', async ({ page, ctx }) =>
   await openFromDrawer(page, 'Contacts');
   const modal = page.getByTestId('recipients-modal');
   await visible(modal.getByText('My Cell Phone', { exact: true }), 15000);
-  await modal.getByText('Add New Number', { exact: true }).click();
-  await modal.getByLabel('First Name', { exact: true }).fill('Lena');
-  await modal.getByLabel('Last Name', { exact: true }).fill('Hart');
-  await modal.getByLabel('Mobile Number', { exact: true }).fill('5201234');
-  await modal.getByRole('button', { name: 'calling code', exact: true }).click();
-  await page.getByText('Sint Maarten (+1721)', { exact: true }).click();
+  const typed = await fillNewRecipient(page);
   await offlinePress(page, ctx, {
     label: 'Save of the recipient',
     press: () => modal.getByText('Save', { exact: true }).click(),
     stay: 'recipients-modal',
-    typed: [
-      [modal.getByLabel('First Name', { exact: true }), 'Lena'],
-      [modal.getByLabel('Last Name', { exact: true }), 'Hart'],
-      [modal.getByLabel('Mobile Number', { exact: true }), '5201234'],
-    ],
+    typed,
     next: async () => {
       const dialog = page.getByRole('dialog').filter({ hasText: 'Number addedd successfully!' });
       await visible(dialog, 15000);

@@ -70,3 +70,45 @@ export async function fillNewCard(page, { number, holder }) {
     [field(page, 'Street Address'), '1 King Street West'],
   ];
 }
+
+/** One call to the platform's server as a client of its own, with the bearer `token` when there is one. */
+export async function server(ctx, method, path, token, body) {
+  const res = await fetch(`${ctx.origin}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+/**
+ * Removes every saved billing address of the user `phoneNumber` (so that the add-card form asks for a typed
+ * one); answers the user's token.
+ */
+export async function withoutBillingAddresses(ctx, phoneNumber, password) {
+  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, { phoneNumber, password, siteId: 30 });
+  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt))
+    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
+  return jwt;
+}
+
+/**
+ * In the recipients modal: the add form opened and filled with Lena Hart's Sint Maarten number; answers the
+ * fields and the values they show.
+ */
+export async function fillNewRecipient(page) {
+  const modal = page.getByTestId('recipients-modal');
+  await modal.getByText('Add New Number', { exact: true }).click();
+  const typed = [
+    [modal.getByLabel('First Name', { exact: true }), 'Lena'],
+    [modal.getByLabel('Last Name', { exact: true }), 'Hart'],
+    [modal.getByLabel('Mobile Number', { exact: true }), '5201234'],
+  ];
+  for (const [field, value] of typed) await field.fill(value);
+  await modal.getByRole('button', { name: 'calling code', exact: true }).click();
+  await page.getByText('Sint Maarten (+1721)', { exact: true }).click();
+  return typed;
+}

@@ -2,45 +2,18 @@
 // states, whose list follows the country), then paid with. Ben's saved address is removed over the server's
 // own calls first, so that the add-card form asks for a typed address instead of offering a saved one.
 // Seeded accounts and cards: simulator/README.md.
-import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
+import { answerAlert, button, server, withoutBillingAddresses } from './_roads.mjs';
+import { expectScreen, openLoginFirstRun, signInByPhone } from './_steps.mjs';
 
 const BEN = '+12125550102';
 const PASSWORD = 'Vandrix123';
 const NEW_CARD = '4242424242424242';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
-async function server(ctx, method, path, token, body) {
-  const res = await fetch(`${ctx.origin}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-/** Presses the button of the in-page alert titled `title`. */
-async function answerAlert(page, title) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await visible(dialog);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
-
 export default async function addCard(page, ctx) {
-  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
-    phoneNumber: BEN,
-    password: PASSWORD,
-    siteId: 30,
-  });
-  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt)) {
-    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
-  }
+  const jwt = await withoutBillingAddresses(ctx, BEN, PASSWORD);
 
   await openLoginFirstRun(page, ctx);
   await signInByPhone(page, BEN.slice(2), PASSWORD);

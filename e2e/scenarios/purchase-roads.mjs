@@ -1,5 +1,6 @@
 // The purchase roads from the dashboard, against the simulator (no secret shows where it does not belong:
 // e2e/secrets.mjs checks that at the end of every test). Seeded accounts: simulator/README.md.
+import { answerAlert, button, enterCvv, server, withoutBillingAddresses } from './_roads.mjs';
 import { expectScreen, openLoginFirstRun, seenTexts, signInByPhone, visible, watchTexts } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
@@ -8,7 +9,6 @@ const CVV = '123';
 // a test number whose processor asks for the 3-D Secure page (simulator/README.md)
 const SECURE_CARD = '4000002760003184';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 const paymentFrame = (page) => page.frameLocator('iframe[title="payment-page"]');
@@ -52,30 +52,6 @@ function watchPayCalls(page) {
   return bodies;
 }
 
-async function server(ctx, method, path, token, body) {
-  const res = await fetch(`${ctx.origin}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-/** Presses OK on the in-page alert titled `title`. */
-async function answerAlert(page, title, timeout = 15000) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  try {
-    await visible(dialog, timeout);
-  } catch {
-    throw new Error(`the alert "${title}" did not show`);
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
-
 /** Waits until `text` was seen since watchTexts started (a banner or flash that comes and goes). */
 async function expectSeen(page, text, label, timeout = 10000) {
   try {
@@ -108,13 +84,6 @@ async function toPaymentOnce(page, amount) {
   await button(page, 'Next').click();
   await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
   await visible(page.getByTestId('pay-total').getByText(amount, { exact: true }));
-}
-
-async function enterCvv(page, last4, cvv = CVV) {
-  // a card past the first sits beside the centred one, outside the accessibility tree until it is centred
-  await page.getByRole('button', { name: `Card ${last4}`, exact: true, includeHidden: true }).click();
-  await field(page, 'CVV').fill(cvv);
-  await button(page, 'Enter').click();
 }
 
 async function backToDashboard(page) {
@@ -297,14 +266,7 @@ async function declinedAndUnavailable(page, ctx, payCalls) {
 export default async function purchaseRoads(page, ctx) {
   const payCalls = watchPayCalls(page);
   // without saved addresses the add-card form asks for a typed one
-  const { jwt } = await server(ctx, 'POST', '/app/auth/login', null, {
-    phoneNumber: `+1${ADA_NUMBER}`,
-    password: PASSWORD,
-    siteId: 30,
-  });
-  for (const address of await server(ctx, 'GET', '/app/payment/billingAddress', jwt)) {
-    await server(ctx, 'DELETE', `/app/payment/billingAddress/${address.id}`, jwt);
-  }
+  await withoutBillingAddresses(ctx, `+1${ADA_NUMBER}`, PASSWORD);
   await openLoginFirstRun(page, ctx);
   await signInByPhone(page, ADA_NUMBER, PASSWORD);
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');

@@ -1,6 +1,7 @@
 // The recipients modal: a signed-in user opens Contacts from the drawer, adds a recipient (Sint Maarten,
 // +1721), renames it in the edit form (which opens filled from the record) and deletes it.
 // Seeded accounts: simulator/README.md.
+import { fillNewRecipient } from './_roads.mjs';
 import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
@@ -29,12 +30,7 @@ export default async function recipients(page, ctx) {
   await ctx.shot('recipients-list');
 
   // add
-  await modal.getByText('Add New Number', { exact: true }).click();
-  await modal.getByLabel('First Name', { exact: true }).fill('Lena');
-  await modal.getByLabel('Last Name', { exact: true }).fill('Hart');
-  await modal.getByLabel('Mobile Number', { exact: true }).fill('5201234');
-  await modal.getByRole('button', { name: 'calling code', exact: true }).click();
-  await page.getByText('Sint Maarten (+1721)', { exact: true }).click();
+  await fillNewRecipient(page);
   await modal.getByText('Save', { exact: true }).click();
   await dismissAlert(page, 'Number addedd successfully!');
   await visible(modal.getByText("Lena 's Cell Phone", { exact: true }), 15000);
