@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 import { Constants } from './brand';
+import { FlashBanner } from './flashBanner';
 
 export type FlashType = 'danger' | 'warning' | 'success';
 
@@ -18,6 +19,7 @@ export const flashHostProps = {
   duration: 2000,
   titleStyle: { fontFamily: Constants.FONT_REGULAR },
   textStyle: { fontFamily: Constants.FONT_REGULAR },
+  MessageComponent: FlashBanner,
 } as const;
 
 /** Shows a banner in the app's flash-message host; position and duration are the host's. */

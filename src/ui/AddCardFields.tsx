@@ -225,7 +225,7 @@ export function AddCardFields(p: AddCardFieldsProps) {
                 key={text(a.id) || String(i)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${text(a.name)} ${text(a.line1)}`.trim()}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => p.onSelectBillingAdd(a)}
                 style={[styles.address, { borderColor: chosen ? Color.PRIMARY : Color.GREY_NORMAL }]}
               >

@@ -85,7 +85,8 @@ export function ButtonComponent(props: ButtonComponentProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
-      accessibilityState={{ disabled: ignored, busy: !!loaderStatus }}
+      aria-disabled={ignored}
+      aria-busy={!!loaderStatus}
       disabled={ignored}
       onPress={onPress}
       style={[

@@ -27,7 +27,7 @@ export function CustomTabsComponent({
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel={title ?? ''}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPress={() => changeTabStatus?.(tab)}
           style={styles.press}
         >
@@ -39,7 +39,11 @@ export function CustomTabsComponent({
     );
   };
   return (
-    <View testID="custom-tabs" style={[styles.pill, white ? styles.white : styles.outlined]}>
+    <View
+      testID="custom-tabs"
+      accessibilityRole="tablist"
+      style={[styles.pill, white ? styles.white : styles.outlined]}
+    >
       {half(1, tabOneTitle)}
       {half(2, tabTwoTitle)}
     </View>

@@ -126,10 +126,14 @@ export function TextComponent(props: TextComponentProps) {
   const fontSize = resolveFontSize({ large, normal, small, extraLarge, xxxLarge, extraSmall, fullSmall });
   const fontFamily = resolveFontFamily({ regularFont, boldFont, mediumFont, extraBoldFont, semiBoldFont });
   const lines = numberOfLines ? numberOfLines : singleLine ? 1 : undefined;
+  // a pressable text is a button unless the caller says what it is: it then takes the keyboard's focus and
+  // Enter or Space on the web, and a screen reader announces it as a control
+  const pressRole = onPress && !rest.accessibilityRole && !rest.role ? 'button' : undefined;
 
   return (
     <Text
       {...rest}
+      {...(pressRole ? { accessibilityRole: pressRole } : null)}
       numberOfLines={lines}
       onPress={onPress ? () => onPress() : undefined}
       style={[

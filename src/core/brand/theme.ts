@@ -4,7 +4,8 @@ import { AppName } from './AppName';
 const { theme } = AppName();
 
 // GREY, GREY_BACKGROUND, GREY_LIGHT, Black and TEXT_PRIMARY are named by some styles but deliberately
-// absent: those styles fall back to the platform's default colour.
+// absent: those styles fall back to the platform's default colour. GREY_NORMAL (text on white or LIGH_GREY),
+// DES_SELECTED_TOP_PLAN and SET_DEFAULT_CARD_BG (under white text) keep small text at a 4.5:1 contrast.
 export const Color = Object.freeze({
   TRANSPARENT: 'rgba(52, 52, 52, 0.3)',
   PRIMARY: theme.primaryColor,
@@ -16,7 +17,7 @@ export const Color = Object.freeze({
   LIGHT_BLACK: '#484848',
   LIGH_GREY: '#f6f6f6',
   MEDIUM_LIGH_GREY: '#DEDEDE',
-  GREY_NORMAL: '#a1a1a4',
+  GREY_NORMAL: '#6b6b70',
   GREY_DARK: '#555555',
   GREEN_LIGHT: '#42f545',
   SILVER: '#BFBFBF',
@@ -30,9 +31,9 @@ export const Color = Object.freeze({
   UNSELECTED_CARD_BG: '#CDD2DE',
   STEPFILLGRAY: '#dddddd',
   DRAWER_BORDER_BLACK: '#111111',
-  DES_SELECTED_TOP_PLAN: '#e06e76',
+  DES_SELECTED_TOP_PLAN: '#c24a52',
   PAYMENT_TYPE_BG: '#FAFAFA',
-  SET_DEFAULT_CARD_BG: '#317EC4',
+  SET_DEFAULT_CARD_BG: '#2a6fad',
 });
 
 export type ColorKey = keyof typeof Color;

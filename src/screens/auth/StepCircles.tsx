@@ -41,7 +41,7 @@ export function StepCircles({ circles, testID = 'step-circle' }: StepCirclesProp
             testID={`${testID}-${number}`}
             accessibilityRole="button"
             accessibilityLabel={number}
-            accessibilityState={{ selected: circle.kind === 'current' }}
+            aria-selected={circle.kind === 'current'}
             onPress={circle.onPress ? () => circle.onPress?.() : undefined}
             style={[
               styles.circle,

@@ -24,7 +24,7 @@ export function TransactionListItem({ name = '', time = '', emoji = '', image }:
     <View style={styles.row} testID="transaction-row">
       {image !== undefined ? <Image source={image} style={styles.picture} resizeMode="contain" /> : null}
       <View style={styles.body}>
-        <TextComponent small boldFont color={Color.SILVER} align="right">
+        <TextComponent small boldFont color={Color.GREY_NORMAL} align="right">
           {time}
         </TextComponent>
         <TextComponent small boldFont color={Color.BLACK} numberOfLines={1} style={styles.line}>

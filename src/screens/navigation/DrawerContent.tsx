@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -58,7 +58,7 @@ function MenuRow({ icon, label, onPress, disabled, iconStyle }: RowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={styles.row}
@@ -85,8 +85,21 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
  * The drawer panel: who is signed in, the ways into a top-up, the account menu and the version footer. It
  * reads the stored user on every draw; every press closes the drawer before it acts.
  */
+/** Whether the drawer of `state` is open (its history ends with the drawer's own entry). */
+export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+  return (state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
 export function DrawerContent(props: DrawerContentComponentProps) {
   const navigation = props.navigation as unknown as Nav;
+  // A closed drawer stays in the page beside the screen on the web: inert, so the keyboard's Tab and screen
+  // readers pass it by until it opens.
+  const panel = useRef<ScrollView>(null);
+  const open = isDrawerOpen(props.state);
+  useEffect(() => {
+    const node = panel.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !open;
+  }, [open]);
   const dispatch = useDispatch();
   const user = userRecord(useSelector((s: { auth?: { userInfo?: unknown } }) => s.auth?.userInfo));
   const guest = isGuestUser(user.is_guest);
@@ -105,7 +118,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const fullName = typeof user.fullName === 'string' ? user.fullName : '';
 
   return (
-    <ScrollView testID="drawer-content" contentContainerStyle={{ height: hp(100) }}>
+    <ScrollView ref={panel} testID="drawer-content" contentContainerStyle={{ height: hp(100) }}>
       <View style={styles.upper}>
         <View style={styles.userLine}>
           {profile !== undefined && profile !== null ? (

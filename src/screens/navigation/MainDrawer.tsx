@@ -30,7 +30,13 @@ export function MainDrawer() {
       <Drawer.Screen
         name="Home"
         component={Home}
-        options={{ title: '', drawerLabel: () => null, drawerIcon: () => null }}
+        // the one screen needs no row of its own in the drawer (it would be an empty, nameless button)
+        options={{
+          title: '',
+          drawerLabel: () => null,
+          drawerIcon: () => null,
+          drawerItemStyle: { display: 'none' },
+        }}
       />
     </Drawer.Navigator>
   );

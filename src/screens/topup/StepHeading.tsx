@@ -33,7 +33,8 @@ export function StepHeading({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   texts: { flex: 1 },
-  subtitle: { opacity: 0.8, marginTop: hp(0.5) },
+  // full white: a faded subtitle would not read against the brand's colour
+  subtitle: { marginTop: hp(0.5) },
 });
 
 export default StepHeading;

@@ -101,4 +101,14 @@ describe('TextComponent look', () => {
     await fireEvent.press(screen.getByText('tap'));
     expect(onPress).toHaveBeenCalledWith();
   });
+
+  // a pressable text is announced as a control (and on the web takes the focus and Enter)
+  test.each<[string, Partial<TextComponentProps>, string | undefined]>([
+    ['pressable', { onPress: () => undefined }, 'button'],
+    ['pressable with its own role', { onPress: () => undefined, accessibilityRole: 'link' }, 'link'],
+    ['plain', {}, undefined],
+  ])('%s text has the role %s', async (_n, props, role) => {
+    await render(<TextComponent {...props}>words</TextComponent>);
+    expect(screen.getByText('words').props.accessibilityRole).toBe(role);
+  });
 });

@@ -28,7 +28,7 @@ describe('Color', () => {
     expect(Object.keys(Color)).toHaveLength(27);
     expect(Color.BLACK).toBe('#252525');
     expect(Color.TRANSPARENT).toBe('rgba(52, 52, 52, 0.3)');
-    expect(Color.SET_DEFAULT_CARD_BG).toBe('#317EC4');
+    expect(Color.SET_DEFAULT_CARD_BG).toBe('#2a6fad');
     expect(Color.LIGHT_BLUE).toBe('#317EC5');
     expect(appTheme.Color).toBe(Color);
   });

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import FlashMessage, { type MessageType } from 'react-native-flash-message';
+import { FlashBanner } from '../../flashBanner';
 import type { DropDownAlertComponent, DropDownType } from './types';
 
 // One implementation for phones and the web: react-native-flash-message draws with React Native's own
@@ -30,6 +31,7 @@ export const DropDownAlert: DropDownAlertComponent = ({ ref, fonts, testID }) =>
       ref={banner}
       testID={testID}
       canRegisterAsDefault={false}
+      MessageComponent={FlashBanner}
       position="top"
       duration={SHOWN_MS}
       titleStyle={fonts ? { fontFamily: fonts.title } : undefined}

@@ -38,8 +38,6 @@ export function AddressRow({ address, onChooseDefault }: RowProps) {
         testID={`billing-default-${key}`}
         accessibilityRole="radio"
         accessibilityLabel={`${Strings.setDefault}: ${addressName(address)}`}
-        // phones read the state, the browser (react-native-web) reads aria-checked
-        accessibilityState={{ checked: primary }}
         aria-checked={primary}
         onPress={onChooseDefault}
         hitSlop={8}

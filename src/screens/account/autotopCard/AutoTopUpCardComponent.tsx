@@ -224,7 +224,12 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
   const withRename = renameBtnStatus === true && renameTarget !== undefined;
   const part = (node: React.ReactNode, style?: StyleProp<ViewStyle>) =>
     withRename ? (
-      <Pressable onPress={pressBlock} style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={recipientName(recipient)}
+        onPress={pressBlock}
+        style={style}
+      >
         {node}
       </Pressable>
     ) : (

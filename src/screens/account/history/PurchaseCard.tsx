@@ -57,7 +57,13 @@ export function PurchaseCard(props: PurchaseCardProps) {
     </>
   );
   return pressFeedback ? (
-    <TouchableOpacity testID={testID} style={styles.card} activeOpacity={0.6}>
+    // the press only shows feedback: no tab stop and no pointer, as nothing happens
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.card, styles.feedbackOnly]}
+      activeOpacity={0.6}
+      focusable={false}
+    >
       {content}
     </TouchableOpacity>
   ) : (
@@ -77,6 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: Color.WHITE,
   },
+  feedbackOnly: { cursor: 'auto' },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   picture: { width: 40, height: 40 },
   who: { flex: 1, marginLeft: 12 },

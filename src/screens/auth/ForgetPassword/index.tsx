@@ -259,7 +259,7 @@ export function ForgetPassword(props: ForgetPasswordProps) {
             boldFont
             color={Color.PRIMARY}
             accessibilityRole="link"
-            accessibilityState={{ disabled: resendOtpStatus }}
+            aria-disabled={resendOtpStatus}
             onPress={resendOtpStatus ? undefined : () => void resendCode()}
           >
             {Strings.resend}

@@ -196,7 +196,7 @@ export function Onboarding2(props: Onboarding2Props) {
                     testID={`onboarding2-tile-${String(entry.id)}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={typeof entry.name === 'string' ? entry.name : String(entry.id)}
-                    accessibilityState={{ checked: entry.status }}
+                    aria-checked={entry.status}
                     onPress={() => onTile(entry.id)}
                     style={[
                       styles.tile,
@@ -234,7 +234,7 @@ export function Onboarding2(props: Onboarding2Props) {
                     testID={`onboarding2-chip-${String(country.id)}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
-                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => onChip(country.id)}
                     style={[styles.chip, { borderColor: selected ? Color.BLACK : Color.MEDIUM_LIGH_GREY }]}
                   >

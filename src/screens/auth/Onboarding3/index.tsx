@@ -105,7 +105,8 @@ export function Onboarding3(props: Onboarding3Props) {
           testID="onboarding3-no"
           accessibilityRole="button"
           accessibilityLabel={Strings.noThanks}
-          accessibilityState={{ disabled: yesBtnStatus, busy: noBtnStatus }}
+          aria-disabled={yesBtnStatus}
+          aria-busy={noBtnStatus}
           disabled={yesBtnStatus}
           onPress={() => void toggleNotification(false)}
           style={styles.noThanks}

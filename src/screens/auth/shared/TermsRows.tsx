@@ -27,8 +27,6 @@ function CheckboxRow({ ticked, onToggle, link, url, testID }: RowProps) {
       <Pressable
         testID={`${testID}-box`}
         accessibilityRole="checkbox"
-        // phones read the state, the browser (react-native-web) reads aria-checked
-        accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
         accessibilityLabel={link}
         onPress={onToggle}

@@ -35,6 +35,10 @@ export const TransactionsSheet = forwardRef<SheetHandle, TransactionsSheetProps>
       enableDynamicSizing={false}
       handleComponent={null}
       backgroundComponent={null}
+      // not one element to assistive technology (a slider with no value): the tabs and rows inside are
+      // reached one by one
+      accessible={false}
+      accessibilityRole="none"
       style={style}
       onChange={(index) => {
         if (index >= 0) onRest(index);

@@ -363,7 +363,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
         <Pressable
           style={styles.myPhone}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           accessibilityLabel={`${Strings.myPhone} ${label}`}
           onPress={() => this.setdefaultblock(item, index)}
         >
@@ -607,7 +607,12 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
 
   render() {
     return (
-      <Modal visible={this.props.modelStatus === true} transparent animationType="fade">
+      <Modal
+        visible={this.props.modelStatus === true}
+        transparent
+        animationType="fade"
+        accessibilityLabel={Strings.myPhone}
+      >
         <View style={styles.shade}>
           <View style={styles.panel} testID="recipients-modal">
             {this.state.formStatus ? this.renderForm() : this.renderList()}

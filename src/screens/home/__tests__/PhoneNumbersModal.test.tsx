@@ -64,7 +64,8 @@ describe('the list', () => {
     await open(server([]));
     expect(labels()).toEqual(['My Cell Phone']);
     expect(screen.getByRole('checkbox', { name: 'My Phone My Cell Phone' })).toBeChecked();
-    expect(screen.queryByRole('button', { name: /^Edit / })).toBeNull();
+    // ("Edit Profile >" is the link to the profile, not a row's pencil)
+    expect(screen.queryByRole('button', { name: /^Edit (?!Profile)/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Delete / })).toBeNull();
     expect(screen.getByTestId('recipient-list').props.inverted).toBeFalsy();
   });

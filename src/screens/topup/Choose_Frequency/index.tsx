@@ -86,7 +86,7 @@ function FrequencyCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${kind} ${name}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.card, { backgroundColor: chosen ? Color.WHITE : Color.DES_SELECTED_TOP_PLAN }]}
     >

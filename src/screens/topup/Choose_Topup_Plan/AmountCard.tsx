@@ -22,7 +22,7 @@ export function AmountCard({ amount, chosen, currencyStatus, onPress }: AmountCa
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`$${figure}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.card, { backgroundColor: chosen ? Color.WHITE : Color.DES_SELECTED_TOP_PLAN }]}
     >

@@ -26,7 +26,7 @@ export function PlanCard({ plan, chosen, currencyStatus, onPress }: PlanCardProp
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${name} ${price}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.card, { backgroundColor: chosen ? Color.WHITE : Color.DES_SELECTED_TOP_PLAN }]}
     >

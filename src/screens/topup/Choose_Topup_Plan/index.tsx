@@ -82,6 +82,7 @@ export function ChooseTopupPlanView(p: ChooseTopupPlanProps) {
           <Pressable
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             testID="show-all-area"
             onPress={() => setShowAll(!showAll)}
           />

@@ -68,7 +68,7 @@ function PickRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onTick}
         hitSlop={8}
       >

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { cardTypeIcon } from '../../../core/api/displayRules';
@@ -77,13 +77,9 @@ function CardFace({
           </TextComponent>
         </Pressable>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardFaceLabel(card)}
-        accessibilityState={{ selected }}
-        onPress={onSelect}
-        style={styles.cardFace}
-      >
+      {/* the face is drawn beneath its button, which lies over it: the button's name says which card it is,
+          and a screen reader still reads the face's texts beside it */}
+      <View style={styles.cardFace}>
         <View style={styles.cardTopLine}>
           {icon ? <Image source={icon} style={styles.cardIcon} testID="card-type-icon" /> : null}
         </View>
@@ -101,7 +97,15 @@ function CardFace({
             {`${Strings.expirationDate}   ${cardExpiry(card)}`}
           </TextComponent>
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardFaceLabel(card)}
+          // a button takes no selected state on the web: only phones read it
+          accessibilityState={{ selected }}
+          onPress={onSelect}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }

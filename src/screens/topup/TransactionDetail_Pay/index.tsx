@@ -119,7 +119,7 @@ function PaymentMode(p: TransactionDetailPayProps) {
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={Strings.Card}
-            accessibilityState={{ checked: byCard }}
+            aria-checked={byCard}
             onPress={() => p.selectPaymentType('card')}
             style={styles.optionRow}
           >
@@ -182,7 +182,8 @@ function PaymentMode(p: TransactionDetailPayProps) {
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={WALLET_NAME}
-            accessibilityState={{ checked: byWallet, disabled: !live }}
+            aria-checked={byWallet}
+            aria-disabled={!live}
             disabled={!live}
             onPress={() => p.selectPaymentType('paypal')}
             style={styles.optionRow}

@@ -17,7 +17,12 @@ export interface PaymentWebViewProps {
 /** The full-screen payment page over the modal; Android's back button does nothing here. */
 export function PaymentWebView({ visible, uri, onUrlChange, onClose }: PaymentWebViewProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      accessibilityLabel="Payment page"
+    >
       <View style={styles.webViewFrame} testID="payment-web-view">
         <View style={styles.webViewBar}>
           <CloseIcon onPress={onClose} style={styles.webViewClose} label="Close payment page" />

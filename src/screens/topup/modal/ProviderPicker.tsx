@@ -21,7 +21,12 @@ function textOf(value: unknown): string {
 /** The site's providers, one row each: flag, country name and "(+code)". Android's back button closes it. */
 export function ProviderPicker({ visible, providers, onPick, onClose }: ProviderPickerProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Provider list"
+    >
       <View style={styles.pickerFrame} testID="provider-picker">
         <View style={styles.pickerHeader}>
           <CloseIcon onPress={onClose} style={styles.pickerClose} label="Close provider list" />

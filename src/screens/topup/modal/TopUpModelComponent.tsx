@@ -203,7 +203,13 @@ export function TopUpModelView(props: TopUpModelProps) {
   const { state: s, flow } = useTopUpFlow(props, messages);
   const colouredStep = s.currentStepIndex === 1 || s.currentStepIndex === 2;
   return (
-    <Modal visible={props.modelStatus} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={props.modelStatus}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      accessibilityLabel={Strings.topup}
+    >
       <View style={styles.backdrop} testID="top-up-modal">
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -67,7 +67,7 @@ export function ChooseTopup({ navigation, route }: Props) {
                 key={index}
                 accessibilityRole="radio"
                 accessibilityLabel={`${option.title} ${option.validity}`}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => topupFrequenct(index)}
                 style={[styles.option, checked ? styles.optionChosen : styles.optionPlain]}
               >

@@ -97,7 +97,7 @@ export function TopupModal({ navigation }: Pick<SignedInScreenProps<'TopupModal'
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => selectUser(index)}
                 hitSlop={8}
               >
