@@ -20,6 +20,11 @@ export function flashLabel(message: MessageComponentProps['message']): string {
  * (a press dismisses it, so it takes the keyboard's focus as well).
  */
 export const FlashBanner = forwardRef<unknown, MessageComponentProps>(function FlashBanner(props, ref) {
-  const a11y = { accessibilityRole: 'alert', accessibilityLabel: flashLabel(props.message) };
+  // the host hands `accessible={false}` down unless told otherwise: the banner is one element to a screen reader
+  const a11y = {
+    accessible: true,
+    accessibilityRole: 'alert',
+    accessibilityLabel: flashLabel(props.message),
+  };
   return <DefaultFlash {...props} {...a11y} ref={ref as never} />;
 });
