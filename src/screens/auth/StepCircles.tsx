@@ -41,7 +41,8 @@ export function StepCircles({ circles, testID = 'step-circle' }: StepCirclesProp
             testID={`${testID}-${number}`}
             accessibilityRole="button"
             accessibilityLabel={number}
-            aria-selected={circle.kind === 'current'}
+            // a button takes no selected state on the web: only phones read it
+            accessibilityState={{ selected: circle.kind === 'current' }}
             onPress={circle.onPress ? () => circle.onPress?.() : undefined}
             style={[
               styles.circle,

@@ -222,14 +222,10 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
   // With the RENAME link the block's parts are pressed one by one, so that no control sits inside another;
   // without it the whole block is one control.
   const withRename = renameBtnStatus === true && renameTarget !== undefined;
-  const part = (node: React.ReactNode, style?: StyleProp<ViewStyle>) =>
+  // (a part without text of its own, the icon, is named by the recipient)
+  const part = (node: React.ReactNode, style?: StyleProp<ViewStyle>, label?: string) =>
     withRename ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={recipientName(recipient)}
-        onPress={pressBlock}
-        style={style}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={pressBlock} style={style}>
         {node}
       </Pressable>
     ) : (
@@ -238,7 +234,7 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
   const blockContent = (
     <>
       <View style={styles.recipient}>
-        {part(<UserIconComponent />, styles.iconCell)}
+        {part(<UserIconComponent />, styles.iconCell, recipientName(recipient))}
         <View style={styles.nameCell}>
           <View style={styles.nameLine}>
             {part(
