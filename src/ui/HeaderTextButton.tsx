@@ -10,7 +10,14 @@ export type HeaderTextButtonProps = {
 };
 
 // Without properties it is an inert block that balances the back button on the other side of a header.
+// That block is no control: no tab stop, nothing for a screen reader to name.
 export function HeaderTextButton({ buttonName, onPress }: HeaderTextButtonProps) {
+  const label = (
+    <TextComponent align="center" boldFont normal color={Color.SILVER} mtop={1}>
+      {buttonName ?? ''}
+    </TextComponent>
+  );
+  if (!buttonName && !onPress) return <View style={styles.container}>{label}</View>;
   return (
     <View style={styles.container}>
       <TouchableOpacity
@@ -18,9 +25,7 @@ export function HeaderTextButton({ buttonName, onPress }: HeaderTextButtonProps)
         accessibilityLabel={buttonName ?? ''}
         onPress={onPress ? () => onPress() : undefined}
       >
-        <TextComponent align="center" boldFont normal color={Color.SILVER} mtop={1}>
-          {buttonName ?? ''}
-        </TextComponent>
+        {label}
       </TouchableOpacity>
     </View>
   );
