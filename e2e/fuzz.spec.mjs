@@ -158,6 +158,8 @@ async function runCell({ page, context, ctx, pageErrors, rewrite, simOrigin }, {
     // AFTER_ANSWER at most: what it does later does not count
     await Promise.race([ran, delivered.then(() => within(ran, AFTER_ANSWER))]);
   });
+  // a road may end as soon as the call went out: the rewritten answer is still on its way
+  if (state.taken) await within(delivered, AFTER_ANSWER);
   for (const c of state.unlisted)
     test.info().annotations.push({ type: 'fuzz-unlisted-call', description: `${c} (road ${road})` });
   if (!state.delivered) {
