@@ -142,6 +142,12 @@ async function runCell({ page, context, ctx, pageErrors, rewrite, simOrigin }, {
     if (state.taken || callOf(route.request(), origin()) !== call) return false;
     state.taken = true;
     await deliver(route, kind, () => fetchFrom(route, origin(), simOrigin)).catch(() => {});
+    // the body has reached the page (or the connection failed there)
+    await route
+      .request()
+      .response()
+      .then((r) => r?.finished())
+      .catch(() => {});
     state.delivered = true;
     answered();
     return true;

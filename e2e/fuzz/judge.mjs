@@ -42,6 +42,10 @@ function spinnerPlace() {
 /** The faults the page shows now (waiting up to the limits for a spinner to go and for text to show). */
 export async function judge(page, pageErrors, { spinnerLimit = 20_000, textLimit = 10_000 } = {}) {
   if (page.isClosed()) return ['the page was closed'];
+  // the page's code has had the answer: two frames drawn since
+  await page
+    .evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+    .catch(() => {});
   const faults = [];
   if (!(await holds(page, noSpinner, spinnerLimit))) {
     const place = await page.evaluate(spinnerPlace).catch(() => '?');
