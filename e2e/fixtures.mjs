@@ -1,6 +1,7 @@
 // The fixtures every browser test shares: the simulator reset to its seed before each test, page errors
 // failing the test, and the `ctx` the roads take (the origin, the simulator's test routes, screenshots).
 import { test as base } from '@playwright/test';
+import { watchA11y } from './a11y.mjs';
 import { watchSecrets } from './secrets.mjs';
 
 export const origin = () => `http://localhost:${process.env.E2E_PORT}`;
@@ -35,6 +36,16 @@ export const test = base.extend({
     });
     await provide(errors);
   },
+
+  // the accessibility of each screen the test reaches (e2e/a11y.mjs), failing the test at its end
+  a11y: [
+    async ({ page }, provide, testInfo) => {
+      const a11y = watchA11y(page, testInfo);
+      await provide(a11y);
+      await a11y.finish();
+    },
+    { auto: true },
+  ],
 
   ctx: async ({ page, context, pageErrors }, provide, testInfo) => {
     // every test starts from the seed

@@ -1,6 +1,7 @@
 // Steps shared by the browser scenarios (files starting with "_" are not run as scenarios). The longer ones
 // are named steps of the test's report and trace.
 import { test } from '@playwright/test';
+import { checkScreen } from '../a11y.mjs';
 
 const named = (name, fn) => test.step(name, fn, { box: true });
 
@@ -18,8 +19,10 @@ export function openLoginFirstRun(page, ctx) {
     await page.goto(ctx.baseUrl);
     await visible(page.getByTestId('splash-screen'), 20000);
     await visible(page.getByTestId('onboarding-screen'), 10000);
+    await checkScreen(page, 'onboarding-screen');
     await page.getByTestId('onboarding-skip').first().click();
     await visible(page.getByTestId('login-screen'));
+    await checkScreen(page, 'login-screen');
   });
 }
 
@@ -60,6 +63,7 @@ export function expectScreen(page, testID, label, timeout = 15000) {
     } catch (e) {
       throw new Error(`${label}: ${testID} did not show (${e.message.split('\n')[0]})`);
     }
+    await checkScreen(page, testID);
   });
 }
 
