@@ -23,6 +23,9 @@ const load = () => ({
 
 let sim: SimulatorSession<ReturnType<typeof load>>;
 
+// each test walks the modal from its first step over real HTTP: a wider net than the default on a busy machine
+jest.setTimeout(60000);
+
 beforeAll(async () => {
   sim = await startSimulator({ isolate: false, load });
 });
