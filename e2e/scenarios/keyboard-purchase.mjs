@@ -65,11 +65,14 @@ export default async function keyboardPurchase(page, ctx) {
   await pressOn(page, button(page, 'Top-Up'));
   await expectScreen(page, 'TopupAddNumber', 'the Top-Up button by the keyboard', 20000);
   // the modal holds the focus: what follows is reached inside it
-  await pressOn(page, page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }));
+  // Space ticks a checkbox and checks a radio as it presses a button
+  await pressOn(page, page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }), 'Space');
+  await visible(page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true, checked: true }));
   await pressOn(page, button(page, 'Next'));
 
   await expectScreen(page, 'Choose_Topup_Plan', 'the number step by the keyboard', 20000);
-  await pressOn(page, page.getByRole('radio', { name: '$5.00', exact: true }));
+  await pressOn(page, page.getByRole('radio', { name: '$5.00', exact: true }), 'Space');
+  await visible(page.getByRole('radio', { name: '$5.00', exact: true, checked: true }));
   await pressOn(page, button(page, 'Next'));
 
   await expectScreen(page, 'Choose_Frequency', 'the amount step by the keyboard', 20000);

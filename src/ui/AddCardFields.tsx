@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserAddress } from '../core/api/types';
 import { Color, Constants, Images, Strings, hp, wp } from '../core/brand';
 import { ButtonComponent } from './ButtonComponent';
+import { ChoicePressable } from './ChoicePressable';
 import type { CountryPick } from './CountryListModal';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { StateDropDown } from './StateDropDown';
@@ -221,7 +222,7 @@ export function AddCardFields(p: AddCardFieldsProps) {
           {p.billingAddressList.map((a, i) => {
             const chosen = a.id === p.defaultBillAddressId;
             return (
-              <Pressable
+              <ChoicePressable
                 key={text(a.id) || String(i)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${text(a.name)} ${text(a.line1)}`.trim()}
@@ -241,7 +242,7 @@ export function AddCardFields(p: AddCardFieldsProps) {
                   source={chosen ? Images.RED_CHECKED_CIRCLE : Images.UNCHECK_CIRCLE}
                   style={styles.check}
                 />
-              </Pressable>
+              </ChoicePressable>
             );
           })}
           <ButtonComponent

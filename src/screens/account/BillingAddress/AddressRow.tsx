@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAddress } from '../../../core/api';
 import { Color, Images, Strings } from '../../../core/brand';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { addressName, cityLine, streetLine } from './addressRules';
 
@@ -34,7 +35,7 @@ export function AddressRow({ address, onChooseDefault }: RowProps) {
           {cityLine(address)}
         </TextComponent>
       </View>
-      <Pressable
+      <ChoicePressable
         testID={`billing-default-${key}`}
         accessibilityRole="radio"
         accessibilityLabel={`${Strings.setDefault}: ${addressName(address)}`}
@@ -47,7 +48,7 @@ export function AddressRow({ address, onChooseDefault }: RowProps) {
           style={styles.circle}
           resizeMode="contain"
         />
-      </Pressable>
+      </ChoicePressable>
     </View>
   );
 }

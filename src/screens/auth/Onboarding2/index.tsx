@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   bindScreen,
@@ -13,6 +13,7 @@ import { showFlash } from '../../../core/flash';
 import { goBack, navigateTo, type AuthScreenProps, type SignedInScreenProps } from '../../../core/navigation';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { flashError, flashNoAnswer } from '../shared/flashes';
@@ -191,7 +192,7 @@ export function Onboarding2(props: Onboarding2Props) {
             : userLists.map((entry) => {
                 const image = userTypeImage(entry.id);
                 return (
-                  <Pressable
+                  <ChoicePressable
                     key={String(entry.id)}
                     testID={`onboarding2-tile-${String(entry.id)}`}
                     accessibilityRole="checkbox"
@@ -214,7 +215,7 @@ export function Onboarding2(props: Onboarding2Props) {
                     <TextComponent small semiBoldFont align="center" mtop={hp(0.5)}>
                       {typeof entry.name === 'string' ? entry.name : ''}
                     </TextComponent>
-                  </Pressable>
+                  </ChoicePressable>
                 );
               })}
         </View>
@@ -229,7 +230,7 @@ export function Onboarding2(props: Onboarding2Props) {
                 const selected = selectedCountryLists.includes(country.id);
                 const name = typeof country.name === 'string' ? country.name : '';
                 return (
-                  <Pressable
+                  <ChoicePressable
                     key={`${String(entry.id)}-${String(country.id)}`}
                     testID={`onboarding2-chip-${String(country.id)}`}
                     accessibilityRole="checkbox"
@@ -242,7 +243,7 @@ export function Onboarding2(props: Onboarding2Props) {
                     <TextComponent small mleft={6}>
                       {name}
                     </TextComponent>
-                  </Pressable>
+                  </ChoicePressable>
                 );
               })}
         </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Color, Constants, Images, hp, wp } from '../../../core/brand';
 import { linking } from '../../../core/platform/linking';
 import { settings } from '../../../core/settings';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 
 // Texts of the rows, not in the string table.
@@ -24,7 +25,7 @@ type RowProps = {
 function CheckboxRow({ ticked, onToggle, link, url, testID }: RowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <ChoicePressable
         testID={`${testID}-box`}
         accessibilityRole="checkbox"
         aria-checked={ticked}
@@ -36,7 +37,7 @@ function CheckboxRow({ ticked, onToggle, link, url, testID }: RowProps) {
           style={styles.box}
           resizeMode="contain"
         />
-      </Pressable>
+      </ChoicePressable>
       <TextComponent style={styles.text}>
         {`${TERMS_TEXTS.accept} `}
         <TextComponent

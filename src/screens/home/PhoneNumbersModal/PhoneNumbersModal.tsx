@@ -17,6 +17,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { withPhonePlan } from '../../auth/phonePlan';
 import { isValidNumberPhoneNumber } from '../../auth/validators';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { phoneNumbersModalStyles as styles } from './phoneNumbersModalStyles';
@@ -360,7 +361,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
             </Pressable>
           ) : null}
         </View>
-        <Pressable
+        <ChoicePressable
           style={styles.myPhone}
           accessibilityRole="checkbox"
           aria-checked={marked}
@@ -371,7 +372,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
           <TextComponent extraSmall regularFont color={item.is_default ? Color.PRIMARY : Color.SILVER}>
             {Strings.myPhone}
           </TextComponent>
-        </Pressable>
+        </ChoicePressable>
       </View>
     );
   };

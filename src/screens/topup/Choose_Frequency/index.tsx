@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductOrderType } from '../../../core/api/types';
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import type { ChooseFrequencyProps } from '../modal/stepProps';
 import { TopUpModelContainer } from '../modal/TopUpModelContainer';
@@ -83,7 +84,7 @@ function FrequencyCard({
   const name = textOf(frequency.name);
   const color = chosen ? Color.BLACK : Color.WHITE;
   return (
-    <Pressable
+    <ChoicePressable
       accessibilityRole="radio"
       accessibilityLabel={`${kind} ${name}`}
       aria-checked={chosen}
@@ -96,7 +97,7 @@ function FrequencyCard({
       <TextComponent boldFont large color={color} align="center" mtop={hp(0.5)}>
         {name}
       </TextComponent>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PresetPrice } from '../../../core/api/types';
 import { Color, Constants, hp, wp } from '../../../core/brand';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { amountFigure, amountFontSize, bracketed } from '../stepTexts';
 
@@ -19,7 +20,7 @@ export function AmountCard({ amount, chosen, currencyStatus, onPress }: AmountCa
   const figure = amountFigure(amount.displayPrice);
   const color = chosen ? Color.BLACK : Color.WHITE;
   return (
-    <Pressable
+    <ChoicePressable
       accessibilityRole="radio"
       accessibilityLabel={`$${figure}`}
       aria-checked={chosen}
@@ -45,7 +46,7 @@ export function AmountCard({ amount, chosen, currencyStatus, onPress }: AmountCa
           {bracketed(amount.displayUserPrice)}
         </TextComponent>
       )}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

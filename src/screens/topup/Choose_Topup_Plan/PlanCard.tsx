@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataPlan } from '../../../core/api/types';
 import { Color, hp, wp } from '../../../core/brand';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { DashedLine } from '../DashedLine';
 import { dayWord, textOf } from '../stepTexts';
@@ -23,7 +24,7 @@ export function PlanCard({ plan, chosen, currencyStatus, onPress }: PlanCardProp
   const name = textOf(plan.displayName);
   const price = textOf(plan.displayPrice);
   return (
-    <Pressable
+    <ChoicePressable
       accessibilityRole="radio"
       accessibilityLabel={`${name} ${price}`}
       aria-checked={chosen}
@@ -55,7 +56,7 @@ export function PlanCard({ plan, chosen, currencyStatus, onPress }: PlanCardProp
           </TextComponent>
         )}
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from
 import type { UserRecipient } from '../../../core/api/types';
 import { Color, Constants, Images, Strings, hp, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { CloseIcon } from '../modal/CloseIcon';
@@ -65,7 +66,7 @@ function PickRow({
           </TextComponent>
         ) : null}
       </View>
-      <Pressable
+      <ChoicePressable
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         aria-checked={checked}
@@ -77,7 +78,7 @@ function PickRow({
           style={styles.tick}
           resizeMode="contain"
         />
-      </Pressable>
+      </ChoicePressable>
     </View>
   );
 }

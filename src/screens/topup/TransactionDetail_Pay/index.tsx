@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-nat
 
 import { Color, Images, Strings, hp, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { SheetTitle, TextControl } from '../modal/sheetParts';
 import type { TransactionDetailPayProps } from '../modal/stepProps';
@@ -116,7 +117,7 @@ function PaymentMode(p: TransactionDetailPayProps) {
         </TextComponent>
 
         <View accessibilityRole="radiogroup">
-          <Pressable
+          <ChoicePressable
             accessibilityRole="radio"
             accessibilityLabel={Strings.Card}
             aria-checked={byCard}
@@ -134,7 +135,7 @@ function PaymentMode(p: TransactionDetailPayProps) {
               </TextComponent>
               <Radio checked={byCard} />
             </View>
-          </Pressable>
+          </ChoicePressable>
 
           {byCard ? (
             <View style={styles.cardPanel} testID="card-panel">
@@ -179,7 +180,7 @@ function PaymentMode(p: TransactionDetailPayProps) {
             </View>
           ) : null}
 
-          <Pressable
+          <ChoicePressable
             accessibilityRole="radio"
             accessibilityLabel={WALLET_NAME}
             aria-checked={byWallet}
@@ -195,7 +196,7 @@ function PaymentMode(p: TransactionDetailPayProps) {
               </TextComponent>
               <Radio checked={byWallet} />
             </View>
-          </Pressable>
+          </ChoicePressable>
         </View>
 
         {byWallet ? (

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { goBack, navigateTo, type SignedInScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextButton } from '../TextButton';
 import { closeAndOpenSelectTopup } from './sheetNavigation';
@@ -62,7 +63,7 @@ export function ChooseTopup({ navigation, route }: Props) {
           {ChooseOptions.map((option, index) => {
             const checked = indexChecked === index;
             return (
-              <Pressable
+              <ChoicePressable
                 // the options repeat their texts, so the index is the key
                 key={index}
                 accessibilityRole="radio"
@@ -82,7 +83,7 @@ export function ChooseTopup({ navigation, route }: Props) {
                 <TextComponent normal semiBoldFont color={checked ? Color.BLACK : Color.WHITE}>
                   {option.validity}
                 </TextComponent>
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>

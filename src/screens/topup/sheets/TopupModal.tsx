@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import { Color, Constants, Images, Strings, hp, wp } from '../../../core/brand';
 import { goBack, type SignedInScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
+import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { TextComponent } from '../../../ui/TextComponent';
 import { closeAndOpenSelectTopup } from './sheetNavigation';
 import { SheetClose } from './SheetClose';
@@ -94,7 +95,7 @@ export function TopupModal({ navigation }: Pick<SignedInScreenProps<'TopupModal'
                   </TextComponent>
                 ) : null}
               </View>
-              <Pressable
+              <ChoicePressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
                 aria-checked={checked}
@@ -105,7 +106,7 @@ export function TopupModal({ navigation }: Pick<SignedInScreenProps<'TopupModal'
                   source={checked ? Images.CHECKED_CIRCLE : Images.UNCHECK_CIRCLE}
                   style={styles.circle}
                 />
-              </Pressable>
+              </ChoicePressable>
             </View>
           );
         })}
