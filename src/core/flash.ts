@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 import { Constants } from './brand';
-import { FlashBanner } from './flashBanner';
+import { FlashBanner } from './platform/flashBanner';
 
 export type FlashType = 'danger' | 'warning' | 'success';
 

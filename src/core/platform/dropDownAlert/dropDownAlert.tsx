@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import FlashMessage, { type MessageType } from 'react-native-flash-message';
-import { FlashBanner } from '../../flashBanner';
+import { FlashBanner } from '../flashBanner';
 import type { DropDownAlertComponent, DropDownType } from './types';
 
 // One implementation for phones and the web: react-native-flash-message draws with React Native's own
