@@ -14,7 +14,7 @@ export default defineConfig({
   // every *.spec.mjs; the answer-rewriting runs (fuzz.spec.mjs) only when E2E_FUZZ names a round
   testMatch: process.env.E2E_FUZZ ? ['fuzz.spec.mjs'] : ['*.spec.mjs'],
   testIgnore: process.env.E2E_FUZZ ? [] : ['fuzz.spec.mjs'],
-  outputDir: `${out}/results`,
+  outputDir: `${out}/${process.env.E2E_FUZZ ? 'fuzz-results' : 'results'}`,
   // the answer-rewriting runs give each worker a simulator of its own (e2e/fuzz/worker.mjs)
   workers: fuzz ? Number(process.env.E2E_FUZZ_WORKERS || 4) : 1,
   fullyParallel: false,

@@ -68,6 +68,8 @@ step permissions node scripts/check-permissions.mjs
 step bundle-android quiet npx expo export --platform android --output-dir dist-native/android
 step bundle-ios quiet npx expo export --platform ios --output-dir dist-native/ios
 counted browser e2e-out/e2e.counts node e2e/run.mjs --counts e2e-out/e2e.counts
+# one round of unexpected answers that rewrites every server call once, on the same build
+counted browser-fuzz e2e-out/fuzz.counts env E2E_FUZZ=ci node e2e/run.mjs --no-build --counts e2e-out/fuzz.counts
 # the benchmarks, once each and unjudged: they must keep building, loading and measuring
 step bench-size node bench/size.mjs --smoke
 step bench-start node bench/start.mjs --smoke
