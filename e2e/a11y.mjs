@@ -59,7 +59,31 @@ async function sweep(page, state) {
 async function checkOne(page, state, testID) {
   if (state.checked.has(testID)) return;
   state.checked.add(testID);
-  await settle(page, testID);
+  await settle(page, testID, 3000);
+  let found = await findings(page);
+  if (found === null) {
+    // the screen went away while it was read (a road moving on): it is checked again if it shows again
+    state.checked.delete(testID);
+    return;
+  }
+  if (found.length) {
+    // a screen still sliding or fading in on a busy machine reads as low contrast: what is found again once
+    // everything has stood still is what the screen really shows
+    await settle(page, testID, 15000);
+    const again = await findings(page);
+    const keys = new Set((again ?? []).map((f) => `${f.rule}|${f.target}`));
+    found = found.filter((f) => keys.has(`${f.rule}|${f.target}`));
+  }
+  for (const f of found) {
+    const key = `${f.rule}|${f.target}`;
+    if (state.seen.has(key)) continue;
+    state.seen.add(key);
+    state.findings.push({ screen: testID, ...f });
+  }
+}
+
+/** The serious and critical findings of the page as it is now; null when the page went away meanwhile. */
+async function findings(page) {
   let results;
   try {
     results = await new AxeBuilder({ page })
@@ -67,11 +91,7 @@ async function checkOne(page, state, testID) {
       .options({ iframes: false, restoreScroll: true })
       .analyze();
   } catch (e) {
-    // the screen went away while it was read (a road moving on): it is checked again if it shows again
-    if (/Execution context was destroyed|Target .*closed|navigat/i.test(e.message)) {
-      state.checked.delete(testID);
-      return;
-    }
+    if (/Execution context was destroyed|Target .*closed|navigat/i.test(e.message)) return null;
     throw e;
   }
   const found = [];
@@ -87,16 +107,11 @@ async function checkOne(page, state, testID) {
     }
   }
   found.push(...(await page.evaluate(controlsWithoutRoleOrName).catch(() => [])));
-  for (const f of found) {
-    const key = `${f.rule}|${f.target}`;
-    if (state.seen.has(key)) continue;
-    state.seen.add(key);
-    state.findings.push({ screen: testID, ...f });
-  }
+  return found;
 }
 
 // Waits until the screen stops moving (a slide or fade in), so colours are read as they end up.
-async function settle(page, testID) {
+async function settle(page, testID, timeout) {
   await page
     .waitForFunction(
       (id) => {
@@ -116,7 +131,7 @@ async function settle(page, testID) {
         return w.same >= 3;
       },
       testID,
-      { polling: 'raf', timeout: 3000 },
+      { polling: 'raf', timeout },
     )
     .catch(() => {});
 }
