@@ -132,7 +132,9 @@ if (round === 'discover') {
 async function runCell({ page, context, ctx, pageErrors, rewrite, simOrigin }, { call, road, kind, known }) {
   test.setTimeout(360_000);
   let answered;
+  let sent;
   const delivered = new Promise((ok) => (answered = ok));
+  const taken = new Promise((ok) => (sent = ok));
   const state = { taken: false, delivered: false, unlisted: new Set() };
   context.on('request', (request) => {
     const c = callOf(request, origin());
@@ -141,6 +143,7 @@ async function runCell({ page, context, ctx, pageErrors, rewrite, simOrigin }, {
   rewrite.route = async (route) => {
     if (state.taken || callOf(route.request(), origin()) !== call) return false;
     state.taken = true;
+    sent();
     await deliver(route, kind, () => fetchFrom(route, origin(), simOrigin)).catch(() => {});
     // the body has reached the page (or the connection failed there)
     await route
@@ -164,7 +167,9 @@ async function runCell({ page, context, ctx, pageErrors, rewrite, simOrigin }, {
     // AFTER_ANSWER at most: what it does later does not count
     await Promise.race([ran, delivered.then(() => within(ran, AFTER_ANSWER))]);
   });
-  // a road may end as soon as the call went out: the rewritten answer is still on its way
+  // a road may end with the press that makes the call, before the request leaves on a busy machine, or as
+  // soon as it went out: the call and its rewritten answer may still be on their way
+  if (!state.taken && !roadError) await within(taken, AFTER_ANSWER);
   if (state.taken) await within(delivered, AFTER_ANSWER);
   for (const c of state.unlisted)
     test.info().annotations.push({ type: 'fuzz-unlisted-call', description: `${c} (road ${road})` });
