@@ -17,7 +17,7 @@ import {
   fillNewCard,
   fillNewRecipient,
   openFromDrawer,
-  typeHaitiNumber,
+  typeNumber,
   withoutBillingAddresses,
 } from './scenarios/_roads.mjs';
 
@@ -106,13 +106,13 @@ test('a top-up bought by a saved card, each step once without a network', async 
   await signIn(page, ctx, ADA);
   await button(page, 'Top-Up').click();
   await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
-  await typeHaitiNumber(page, '3700123');
+  await typeNumber(page, '5201234');
   const next = () => button(page, 'Next').click();
   await offlinePress(page, ctx, {
     label: 'the number Next',
     press: next,
     stay: 'TopupAddNumber',
-    typed: [[field(page, 'Mobile Number'), '3700123']],
+    typed: [[field(page, 'Mobile Number'), '5201234']],
     next: () => expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000),
   });
   await radio(page, '$5.00').click();
@@ -144,7 +144,7 @@ test('a new card saved on the payment step without a network', async ({ page, ct
   await signIn(page, ctx, BEN);
   await button(page, 'Top-Up').click();
   await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
-  await typeHaitiNumber(page, '3700123');
+  await typeNumber(page, '5201234');
   await button(page, 'Next').click();
   await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
   await radio(page, '$5.00').click();

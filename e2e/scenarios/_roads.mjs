@@ -26,12 +26,8 @@ export async function openFromDrawer(page, label) {
 
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
-/** On the number step: Haiti's calling code picked, then `national` typed behind it. */
-export async function typeHaitiNumber(page, national) {
-  await button(page, '+1721').click();
-  await button(page, 'Haiti (+509)').click();
-  // the picker slides away and holds the keyboard's focus until it is gone
-  await page.getByTestId('provider-picker').waitFor({ state: 'hidden', timeout: 10000 });
+/** On the number step: `national` typed behind the calling code the step opens on (+1721). */
+export async function typeNumber(page, national) {
   await field(page, 'Mobile Number').fill(national);
 }
 

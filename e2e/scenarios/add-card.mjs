@@ -20,9 +20,7 @@ export default async function addCard(page, ctx) {
   await expectScreen(page, 'screen-Dashboard', 'phone sign-in');
   await button(page, 'Top-Up').click();
   await expectScreen(page, 'TopupAddNumber', 'the Top-Up button');
-  await button(page, '+1721').click();
-  await button(page, 'Haiti (+509)').click();
-  await field(page, 'Mobile Number').fill('3700123');
+  await field(page, 'Mobile Number').fill('5201234');
   await button(page, 'Next').click();
   await expectScreen(page, 'Choose_Topup_Plan', 'the phone check');
   await radio(page, '$5.00').click();

@@ -23,15 +23,12 @@ async function toPayment(page, ctx, { recipient, plan }) {
   if (recipient) {
     await page.getByRole('checkbox', { name: recipient, exact: true }).click();
   } else {
-    await button(page, '+1721').click();
-    await button(page, 'Haiti (+509)').click();
-    // the picker slides away and holds the keyboard's focus until it is gone
-    await page.getByTestId('provider-picker').waitFor({ state: 'hidden', timeout: 10000 });
-    // typed as a user types: the field keeps seven digits and refuses the eighth
+    // on the calling code the step opens on (+1721), typed as a user types: the field keeps seven digits and
+    // refuses the eighth
     const field = page.getByLabel('Mobile Number', { exact: true });
-    await field.pressSequentially('3700123a4');
+    await field.pressSequentially('5201234a5');
     const kept = await field.inputValue();
-    if (kept !== '3700123') throw new Error(`the number field holds "${kept}"`);
+    if (kept !== '5201234') throw new Error(`the number field holds "${kept}"`);
   }
   await ctx.shot('number');
   await button(page, 'Next').click();
@@ -77,7 +74,7 @@ export default async function topUp(page, ctx) {
   await step(page, 'TransactionReceipts', 'Purchase by card 4242');
   await visible(page.getByText('Congrats, you’re all set!', { exact: true }));
   await visible(page.getByText('Transaction Successful!', { exact: true }));
-  await visible(page.getByTestId('receipt-recipient').getByText('+5093700123', { exact: true }));
+  await visible(page.getByTestId('receipt-recipient').getByText('+17215201234', { exact: true }));
   await visible(page.getByTestId('receipt-method').getByText('****4242'));
   const order = (await page.getByTestId('receipt-order').textContent()) ?? '';
   if (!/^VX-\d{6}$/.test(order)) throw new Error(`the receipt shows the order number "${order}"`);

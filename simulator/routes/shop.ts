@@ -65,7 +65,8 @@ function checkRecipient(ctx: Ctx, providerId: number, number: string): void {
   const p = provider(ctx, providerId);
   const code = p.country.phonecode.replace(/\D/g, '');
   const national = number.startsWith(`+${code}`) ? number.slice(code.length + 1) : '';
-  if (!/^\d{6,10}$/.test(national)) {
+  const served = !p.prefixes || p.prefixes.some((prefix) => national.startsWith(prefix));
+  if (!/^\d{6,10}$/.test(national) || !served) {
     throw new HttpError(400, 'Invalid recipient number', [
       { field: 'recipientNumber', messages: [`This number is not a ${p.country.name} number of ${p.name}.`] },
     ]);

@@ -127,7 +127,7 @@ const address = {
 const cart = {
   solo: true,
   productOrderTypeId: 'one_time',
-  recipientNumber: '+50937001234',
+  recipientNumber: '+17215501234',
   productId: 201,
   price: 500,
   presetId: 2001,
@@ -566,7 +566,7 @@ const rows: Row[] = [
       statusCode: 200,
       data: {
         provider: expect.arrayContaining([
-          expect.objectContaining({ id: 2, country: expect.objectContaining({ phonecode: '509' }) }),
+          expect.objectContaining({ id: 2, country: expect.objectContaining({ phonecode: '1721' }) }),
         ]),
       },
     },
@@ -596,14 +596,14 @@ const rows: Row[] = [
   {
     name: 'adduserRecipient',
     as: 'ada',
-    args: () => [{ firstName: 'Mia', lastName: 'Joseph', phoneNumber: '+50937009999' }],
+    args: () => [{ firstName: 'Mia', lastName: 'Joseph', phoneNumber: '+17215509999' }],
     hit: 'POST /app/user/userRecipient',
-    expected: { statusCode: 200, phoneNumber: '+50937009999' },
+    expected: { statusCode: 200, phoneNumber: '+17215509999' },
   },
   {
     name: 'editUserRecipient',
     as: 'ada',
-    args: () => [{ firstName: 'Marie', lastName: 'Paul', phoneNumber: '+50937001234' }, { id: 701 }],
+    args: () => [{ firstName: 'Marie', lastName: 'Paul', phoneNumber: '+17215501234' }, { id: 701 }],
     hit: 'PUT /app/user/userRecipient/701',
     expected: { statusCode: 200, id: 701, firstName: 'Marie' },
   },
@@ -722,7 +722,7 @@ const rows: Row[] = [
   {
     name: 'checkPhonenumberApi',
     as: 'ada',
-    args: () => [{ providerId: 2, recipientNumber: '+50937001234' }],
+    args: () => [{ providerId: 2, recipientNumber: '+17215501234' }],
     hit: 'POST /app/cart/checkPhone',
     expected: { statusCode: 200 },
   },
@@ -733,7 +733,16 @@ const rows: Row[] = [
     args: () => [{ providerId: 2, recipientNumber: ADA_PHONE }],
     hit: 'POST /app/cart/checkPhone',
     expected: { statusCode: 400, errorcode: 'Invalid recipient number' },
-    messages: ['This number is not a Haiti number of Plomvex Haiti.'],
+    messages: ['This number is not a Sint Maarten number of Plomvex Sint Maarten.'],
+  },
+  {
+    name: 'checkPhonenumberApi',
+    note: "a Sint Maarten number outside the operator's ranges",
+    as: 'ada',
+    args: () => [{ providerId: 2, recipientNumber: '+17214001234' }],
+    hit: 'POST /app/cart/checkPhone',
+    expected: { statusCode: 400, errorcode: 'Invalid recipient number' },
+    messages: ['This number is not a Sint Maarten number of Plomvex Sint Maarten.'],
   },
   {
     name: 'createCart',

@@ -39,15 +39,15 @@ async function openModal() {
   return drawn;
 }
 
-/** The add form filled with a Haitian number, up to its Save. */
-async function fillNewRecipient(national: string) {
+/** The add form filled with a number of `country` (a Haitian one unless told), up to its Save. */
+async function fillNewRecipient(national: string, country = 'Haiti (+509)') {
   const { user } = await openModal();
   await user.press(screen.getByText('Add New Number'));
   await user.type(screen.getByLabelText('First Name'), 'Cara');
   await user.type(screen.getByLabelText('Last Name'), 'Dunn');
   await user.type(screen.getByLabelText('Mobile Number'), national);
   await user.press(screen.getByRole('button', { name: 'calling code' }));
-  await user.press(await screen.findByText('Haiti (+509)'));
+  await user.press(await screen.findByText(country));
   return screen.getByRole('button', { name: 'Save' });
 }
 
@@ -73,7 +73,7 @@ describe.each(Object.entries(families))('%s', (_name, button) => {
 });
 
 it('a Save refused (a number already saved) keeps the form, and the next press sends again', async () => {
-  await pressTimes(await fillNewRecipient('37001234'), 1);
+  await pressTimes(await fillNewRecipient('5501234', 'Sint Maarten (+1721)'), 1);
   await until(() => expect(sim.modules.harness.platformFakes.flash).toHaveBeenCalled());
   await pressTimes(screen.getByRole('button', { name: 'Save' }), 1);
   await until(() =>

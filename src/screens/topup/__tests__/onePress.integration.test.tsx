@@ -73,12 +73,10 @@ type User = Awaited<ReturnType<typeof openModal>>;
 const control = (name: string) => screen.findByRole(/^(button|radio|tab)$/, { name });
 const press = async (user: User, name: string) => user.press(await control(name));
 
-/** Haiti's provider and a number, up to Next of the number step. */
+/** A number on the calling code the step opens on, up to Next of the number step. */
 async function toNumberNext() {
   const user = await openModal();
-  await press(user, '+1721');
-  await press(user, 'Haiti (+509)');
-  await user.type(screen.getByLabelText('Mobile Number'), '3700123');
+  await user.type(screen.getByLabelText('Mobile Number'), '5201234');
   return user;
 }
 

@@ -136,13 +136,11 @@ async function openModal(requestType: 'normal' | 'topup' = 'normal') {
 }
 
 /**
- * Haiti's provider from the picker, a number of the field's seven digits, and the amount or plan with its
- * frequency card (kind and server name), up to the payment step.
+ * A number of the field's seven digits on the calling code the step opens on (+1721), and the amount or plan
+ * with its frequency card (kind and server name), up to the payment step.
  */
 async function toPayment(product: string, frequency: string, tab: 'Top-Up' | 'Data Plan' = 'Top-Up') {
-  await press('+1721');
-  await press('Haiti (+509)');
-  await user.type(screen.getByLabelText('Mobile Number'), '3700123');
+  await user.type(screen.getByLabelText('Mobile Number'), '5201234');
   await press('Next');
   await screen.findByTestId('Choose_Topup_Plan');
   if (tab === 'Data Plan') await press('Data Plan');
@@ -202,7 +200,7 @@ test('a one-time amount paid by a saved card reaches the receipt', async () => {
   await screen.findByTestId('TransactionReceipts');
   expect(screen.getByTestId('receipt-order').props.children).toMatch(/^VX-\d{6}$/);
   expect(paid()).toEqual([
-    expect.objectContaining({ recipientNumber: '+5093700123', productOrderTypeId: 'one_time' }),
+    expect.objectContaining({ recipientNumber: '+17215201234', productOrderTypeId: 'one_time' }),
   ]);
 });
 
