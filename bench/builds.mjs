@@ -4,11 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { simulatorEnv } from '../e2e/simulatorEnv.mjs';
 import metroCache from '../scripts/metro-cache.js';
+import { freePort, portIsFree } from '../scripts/ports.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT = path.join(ROOT, 'bench-out');
@@ -72,22 +72,7 @@ export function readStamp(dir) {
   }
 }
 
-export const freePort = () =>
-  new Promise((ok, fail) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-    s.on('error', fail);
-  });
-
-const portIsFree = (port) =>
-  new Promise((ok) => {
-    const s = net.createServer();
-    s.once('error', () => ok(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => ok(true)));
-  });
+export { freePort };
 
 /**
  * The simulator origin the web builds point at: the one of the last app web build when its port can be

@@ -36,10 +36,9 @@ const test = base.extend({
       const main = origin();
       const index = workerInfo.parallelIndex;
       if (index === 0) return provide(main);
-      const port = Number(process.env.E2E_PORT) + index;
-      const sim = await startSimulator(port, path.join(out, `simulator-${port}.log`));
-      const undo = redirectNodeFetch(main, `http://localhost:${port}`);
-      await provide(`http://localhost:${port}`);
+      const sim = await startSimulator(path.join(out, `simulator-worker-${index}.log`));
+      const undo = redirectNodeFetch(main, sim.origin);
+      await provide(sim.origin);
       undo();
       await sim.stop();
     },

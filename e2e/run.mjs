@@ -3,8 +3,8 @@
 // usage: node e2e/run.mjs [--counts FILE] [--only NAME] [--no-build] [--fuzz] [playwright test options]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+import { freePort, portIsFree } from '../scripts/ports.mjs';
 
 const args = process.argv.slice(2);
 const take = (name, withValue) => {
@@ -17,16 +17,6 @@ const countsFile = take('--counts', true);
 const only = take('--only', true);
 const noBuild = take('--no-build', false);
 
-const freePort = () =>
-  new Promise((ok, fail) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-    s.on('error', fail);
-  });
-
 const suffix = process.env.E2E_PORT ? `-${process.env.E2E_PORT}` : '';
 const out = `e2e-out${suffix}`;
 const distDir = `dist-web-e2e${suffix}`;
@@ -38,14 +28,23 @@ if (noBuild && !builtPort && !process.env.E2E_PORT) {
   console.error(`--no-build needs an earlier build in ${distDir}`);
   process.exit(2);
 }
-const port = Number(process.env.E2E_PORT || builtPort || (await freePort()));
+// A build's port held by another server since it was made: build again for a free one (a fixed E2E_PORT is
+// the caller's to keep free).
+let build = !noBuild;
+let port = Number(process.env.E2E_PORT || builtPort);
+if (!process.env.E2E_PORT && builtPort && !(await portIsFree(builtPort))) {
+  console.log(`port ${builtPort} of the last build is taken: building again for another`);
+  port = 0;
+  build = true;
+}
+if (!port) port = await freePort();
 
 const env = {
   ...process.env,
   E2E_PORT: String(port),
   E2E_OUT: out,
   E2E_DIST: distDir,
-  ...(noBuild ? { E2E_NO_BUILD: '1' } : {}),
+  ...(build ? {} : { E2E_NO_BUILD: '1' }),
   ...(countsFile ? { E2E_COUNTS: path.resolve(countsFile) } : {}),
 };
 const pwArgs = ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...args];

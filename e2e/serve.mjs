@@ -31,12 +31,21 @@ if (!process.env.E2E_NO_BUILD) {
   fs.writeFileSync(path.join(distDir, '.built-for'), origin);
 }
 
-// Node itself runs the simulator (tsx as a loader); its output goes to a log of its own.
-const simLog = fs.openSync(path.join(out, 'simulator.log'), 'w');
+// Node itself runs the simulator (tsx as a loader); each start appends its output to a log of its own, and a
+// simulator that stops with an error leaves the end of that log in the run's output.
+const simLogFile = path.join(out, 'simulator.log');
+fs.appendFileSync(simLogFile, `\n== simulator start ${new Date().toISOString()} on ${origin}\n`);
+const simLog = fs.openSync(simLogFile, 'a');
 const sim = spawn(
   process.execPath,
   ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', distDir],
   { stdio: ['ignore', simLog, simLog] },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sim.kill(signal));
-sim.on('exit', (code) => process.exit(code ?? 0));
+sim.on('exit', (code) => {
+  if (code) {
+    const lines = fs.readFileSync(simLogFile, 'utf8').trimEnd().split('\n');
+    console.error(`the simulator on ${origin} stopped (${code}):\n${lines.slice(-20).join('\n')}`);
+  }
+  process.exit(code ?? 0);
+});

@@ -4,44 +4,61 @@
 // the worker's simulator (route.fetch with the Host of the main origin, so the addresses the simulator builds
 // keep pointing at the page's origin), and so is every fetch of the worker's Node side (the roads' checks).
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-async function answers(url, until) {
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) throw new Error(`the worker's simulator did not answer at ${url}`);
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-}
-
-/** Starts a simulator on `port` serving the web build; answers `stop()`. */
-export async function startSimulator(port, logFile) {
+/**
+ * Starts a simulator serving the web build on a port the system hands out; answers its `origin` and `stop()`.
+ * Each start appends its output to `logFile` under a line of its own; a start that fails says why in its error.
+ */
+export async function startSimulator(logFile) {
   const dist = path.resolve(root, process.env.E2E_DIST || 'dist-web-e2e');
-  const fs = await import('node:fs');
-  const log = fs.openSync(logFile, 'w');
+  fs.appendFileSync(
+    logFile,
+    `\n== simulator start ${new Date().toISOString()} (worker pid ${process.pid})\n`,
+  );
+  const log = fs.createWriteStream(logFile, { flags: 'a' });
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--static', dist, '--quiet'],
-    { cwd: root, stdio: ['ignore', log, log] },
+    ['--import', 'tsx', 'simulator/main.ts', '--port', '0', '--static', dist, '--quiet'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const exited = new Promise((ok) => child.on('exit', ok));
-  await Promise.race([
-    answers(`http://localhost:${port}/__sim/outbox`, Date.now() + 60_000),
+  let seen = '';
+  const listening = new Promise((ok) => {
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const url = /Simulator listening on (http:\/\/\S+)/.exec(seen)?.[1];
+      if (url) ok(url);
+    });
+  });
+  child.stdout.pipe(log, { end: false });
+  child.stderr.on('data', (chunk) => (seen += chunk));
+  child.stderr.pipe(log, { end: false });
+  const exited = new Promise((ok) => child.on('exit', (code, signal) => ok(code ?? signal)));
+  let timer;
+  const origin = await Promise.race([
+    listening,
     exited.then((code) => {
-      throw new Error(`the worker's simulator on ${port} stopped (${code}); see ${logFile}`);
+      throw new Error(
+        `the worker's simulator stopped (${code}) before it listened: ${seen.trim().slice(-800)}`,
+      );
     }),
-  ]);
+    new Promise((_, fail) => {
+      timer = setTimeout(() => {
+        child.kill('SIGTERM');
+        fail(new Error(`the worker's simulator did not start in 120 s; see ${logFile}`));
+      }, 120_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   return {
+    origin,
     stop: async () => {
       child.kill('SIGTERM');
       await exited;
+      log.end();
     },
   };
 }
