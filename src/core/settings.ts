@@ -35,6 +35,7 @@ export const settingDefaults = {
   playStoreListing: (playStoreId: string) => `https://play.google.com/store/apps/details?id=${playStoreId}`,
   bundleId: 'com.vandrix.app',
   registeredName: 'main',
+  requestTimeoutMs: 30_000,
 } as const;
 
 export interface Settings {
@@ -79,6 +80,8 @@ export interface Settings {
   readonly bundleId: string;
   /** Name under which the entry registers the root component. */
   readonly registeredName: string;
+  /** How long a request to the platform's server may wait for its answer before it counts as none. */
+  readonly requestTimeoutMs: number;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -91,6 +94,13 @@ function text(value: string | undefined, fallback: string): string {
 function serverPath(value: string | undefined): string | null {
   const trimmed = value?.trim() ?? '';
   return /^\/(?!\/)[^\s?#]*$/.test(trimmed) && !/\/\/|\.\./.test(trimmed) ? trimmed : null;
+}
+
+// A whole number of milliseconds above zero; anything else falls back.
+function millis(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  const n = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
 // Endpoint paths start with "/", so a closing "/" on a base would double it.
@@ -134,4 +144,5 @@ export const settings: Settings = Object.freeze({
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, d.playStoreListing(playStoreId)),
   bundleId,
   registeredName: text(process.env.EXPO_PUBLIC_REGISTERED_NAME, d.registeredName),
+  requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, d.requestTimeoutMs),
 });

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosReq
 import type { Dispatch } from 'redux';
 
 import { log } from '../log';
+import { settings } from '../settings';
 import { getStore, storeActionCreators } from '../store';
 import { baseOrigin, originOf, URL, withToken } from './endpoints';
 import {
@@ -128,7 +129,12 @@ let client: Promise<AxiosInstance> | undefined;
 function loadClient(): Promise<AxiosInstance> {
   client ??= import('axios').then(
     (library) => {
-      const made = library.default.create({ validateStatus: () => true, transformResponse: [parseBody] });
+      // a server that takes a request and never answers ends it as one that gave no answer
+      const made = library.default.create({
+        validateStatus: () => true,
+        transformResponse: [parseBody],
+        timeout: settings.requestTimeoutMs,
+      });
       made.interceptors.request.use((config) => prepareRequest(library, config));
       made.interceptors.response.use(watchAnswer);
       return made;

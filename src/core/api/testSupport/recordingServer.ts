@@ -22,6 +22,8 @@ export interface Reply {
   text?: string;
   json?: unknown;
   contentType?: string;
+  /** Takes the request and never answers (until the server closes). */
+  hang?: boolean;
 }
 
 export interface RecordingServer {
@@ -53,6 +55,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       requests.push(recorded);
       const answer = replier(recorded);
+      if (answer.hang) return;
       const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
       const contentType =
         answer.contentType ?? (answer.json === undefined ? 'text/plain' : 'application/json');

@@ -110,6 +110,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   };
 
   private mounted = false;
+  private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private ownRow: Row | null = null;
   // A save or delete under way, checked at the press itself: taps that come before the spinner is drawn or
   // the popup has closed send nothing.
@@ -176,7 +177,8 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
         return;
       }
       await this.update({ successPopup: true });
-      setTimeout(() => void this.update({ successPopup: false }), SUCCESS_POPUP_MS);
+      clearTimeout(this.popupTimer);
+      this.popupTimer = setTimeout(() => void this.update({ successPopup: false }), SUCCESS_POPUP_MS);
       await this.resetFormAndRedirect('refresh');
     } catch (error) {
       this.failed(error);
@@ -318,6 +320,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
 
   componentWillUnmount() {
     this.mounted = false;
+    clearTimeout(this.popupTimer);
   }
 
   private renderRow = (item: Row, index: number) => {
