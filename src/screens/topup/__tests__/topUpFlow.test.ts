@@ -1,5 +1,6 @@
 // The flow controller without a view: the pauses between the purchase calls, to the millisecond.
 import { OFFLINE_MESSAGE, offlineAnswer } from '../../../core/api';
+import { Strings } from '../../../core/brand';
 import { mockServer, presets, type MockServer } from '../__fixtures__/flowHarness';
 import { TopUpFlow } from '../modal/topUpFlow';
 import type { TopUpModelProps } from '../modal/topUpModelProps';
@@ -85,25 +86,35 @@ test('a close on the way cancels nothing: the checkout that answers later leaves
   expect(flow.getState().currentStepIndex).toBe(3);
 });
 
-test('Next of step 1 without a network: its message, step 1 again, and the next press gets to step 2', async () => {
-  const messages = { banner: jest.fn(), alert: jest.fn(), flashError: jest.fn() };
-  const props = { ...server, modelStatus: true, requestType: 'normal', tabStatus: 1, tab_status: 1 };
-  const offline = new TopUpFlow(props as unknown as TopUpModelProps, messages, 'iOS');
-  offline.setProps(props as unknown as TopUpModelProps);
-  offline.mount();
-  await jest.advanceTimersByTimeAsync(0);
-  offline.onChangeMobileNo('5201234');
-  offline.numberNext();
-  await jest.advanceTimersByTimeAsync(1000);
-  offline.onTopupPlanSelect(presets[0]);
-  server.getTopupfrequency.mockResolvedValueOnce(offlineAnswer());
-  offline.stepOneProccess();
-  await jest.advanceTimersByTimeAsync(0);
-  expect(messages.banner).toHaveBeenCalledWith(OFFLINE_MESSAGE);
-  expect(offline.getState().currentStepIndex).toBe(1);
-  offline.stepOneProccess();
-  await jest.advanceTimersByTimeAsync(0);
-  expect(offline.getState().currentStepIndex).toBe(2);
-  expect(offline.getState().selectedFrequencyArry).not.toEqual([]);
-  offline.dispose();
-});
+test.each([
+  ['without a network', () => Promise.resolve(offlineAnswer()), OFFLINE_MESSAGE],
+  [
+    'without an answer (a request that timed out)',
+    () => Promise.reject(new Error('timeout of 30000ms exceeded')),
+    Strings.errorTopup,
+  ],
+])(
+  'Next of step 1 %s: its message, step 1 again, and the next press gets to step 2',
+  async (_way, answer, message) => {
+    const messages = { banner: jest.fn(), alert: jest.fn(), flashError: jest.fn() };
+    const props = { ...server, modelStatus: true, requestType: 'normal', tabStatus: 1, tab_status: 1 };
+    const offline = new TopUpFlow(props as unknown as TopUpModelProps, messages, 'iOS');
+    offline.setProps(props as unknown as TopUpModelProps);
+    offline.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    offline.onChangeMobileNo('5201234');
+    offline.numberNext();
+    await jest.advanceTimersByTimeAsync(1000);
+    offline.onTopupPlanSelect(presets[0]);
+    server.getTopupfrequency.mockImplementationOnce(answer);
+    offline.stepOneProccess();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(messages.banner).toHaveBeenCalledWith(message);
+    expect(offline.getState().currentStepIndex).toBe(1);
+    offline.stepOneProccess();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(offline.getState().currentStepIndex).toBe(2);
+    expect(offline.getState().selectedFrequencyArry).not.toEqual([]);
+    offline.dispose();
+  },
+);

@@ -124,6 +124,8 @@ export class TopUpFlow {
   private readonly listeners = new Set<() => void>();
   private mounted = false;
   private disposed = false;
+  /** The delays under way, cleared when the modal goes. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
@@ -163,9 +165,11 @@ export class TopUpFlow {
   }
 
   private later(ms: number, run: () => void): void {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       if (!this.disposed) run();
     }, ms);
+    this.timers.add(timer);
   }
 
   /** A request that got no answer at all: loading ends, a banner says so, the step stays. */
@@ -259,6 +263,8 @@ export class TopUpFlow {
   /** The modal is gone: late answers and delays change nothing. */
   dispose(): void {
     this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   readonly closeModel = (reason: CloseReason): void => {
@@ -493,14 +499,19 @@ export class TopUpFlow {
     this.busy.planNext = true;
     const sent = await this.send('frequencies', () => this.props.getTopupfrequency({ planType }));
     this.busy.planNext = false;
-    if (!sent) return;
+    // without a network, or without an answer, step 2 would offer no frequency: Next of step 1 is pressed again
+    const backWhenNoneOffered = () => {
+      const { currentStepIndex, selectedFrequencyArry } = this.state;
+      if (currentStepIndex === 2 && selectedFrequencyArry.length === 0) this.set({ currentStepIndex: 1 });
+    };
+    if (!sent) {
+      backWhenNoneOffered();
+      return;
+    }
     const reading = readData(sent.answer, isRecordList);
     if (reading.kind !== 'ok') {
       this.messages.banner(messageText(sent.answer));
-      // without a network nothing was asked: step 2 would offer no frequency, so Next of step 1 is pressed again
-      const { currentStepIndex, selectedFrequencyArry } = this.state;
-      if (reading.kind === 'offline' && currentStepIndex === 2 && selectedFrequencyArry.length === 0)
-        this.set({ currentStepIndex: 1 });
+      if (reading.kind === 'offline') backWhenNoneOffered();
       return;
     }
     const list = (reading.data as ProductOrderType[]).filter(hasId);
