@@ -21,7 +21,17 @@ if (!process.env.E2E_NO_BUILD) {
   const build = spawnSync(
     'sh',
     ['-c', `npx expo export --platform web --output-dir ${distDir} >${JSON.stringify(log)} 2>&1`],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...simulatorEnv(origin) } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        ...simulatorEnv(origin),
+        // a request the server never answers is given up on soon, so a browser test can wait for it
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS || '10000',
+      },
+    },
   );
   if (build.status !== 0) {
     console.error(fs.readFileSync(log, 'utf8').split('\n').slice(-40).join('\n'));
