@@ -503,7 +503,7 @@ describe('paying', () => {
     });
   });
 
-  it('the web view’s close icon returns to step 3; a new Purchase starts a new first call', async () => {
+  it('the web view’s close icon ends the attempt on step 3; a new Purchase starts a new first call', async () => {
     server.purchasePlanTopup.mockImplementationOnce(() => redirect(cardPages));
     await renderModal({ server });
     await toPayment();
@@ -511,6 +511,11 @@ describe('paying', () => {
     await press('Purchase');
     await screen.findByTestId('payment-page');
     await press('Close payment page');
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Purchase' })).not.toBeBusy();
+    // as after a cancel page, an address reported once the attempt has ended sends no second call
+    await act(() => fakeWebView.emitUrl('http://localhost:8090/card-payment-success-page?payment=pay_1'));
+    expect(payBodies()).toHaveLength(1);
     expect(screen.queryByTestId('payment-page')).toBeNull();
     await press('Purchase');
     await screen.findByTestId('TransactionReceipts');

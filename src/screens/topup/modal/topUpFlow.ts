@@ -954,8 +954,7 @@ export class TopUpFlow {
       void this.purchasePlanTopupApiForPaypal();
     }
     if (page.walletCancel && !paymentPageFlags.returnPageHandled) {
-      paymentPageFlags.returnPageHandled = true;
-      this.set({ isLoading: false, selectedCreditId: '', showPaypalWebView: false });
+      this.endPaymentAttempt({ selectedCreditId: '' });
     }
     if (page.secureCompletion && !paymentPageFlags.secureCompletionSeen) {
       paymentPageFlags.secureCompletionSeen = true;
@@ -968,21 +967,24 @@ export class TopUpFlow {
     }
     // the processor's cancel page ends the attempt as the wallet's does
     if (page.cardCancel && this.state.paymentType === 'card' && !paymentPageFlags.returnPageHandled) {
-      paymentPageFlags.returnPageHandled = true;
-      this.set({ isLoading: false, selectedCreditId: '', showPaypalWebView: false });
+      this.endPaymentAttempt({ selectedCreditId: '' });
     }
   };
 
-  /** The close icon of the payment web view: back on step 3, the payment unfinished. */
+  /**
+   * The close icon of the payment web view: back on step 3, the payment unfinished and the chosen card kept.
+   * It ends the attempt as a cancel page does, so a page whose address the view cannot read (on the web, one
+   * of another origin) can always be left.
+   */
   readonly closePaymentPage = (): void => {
-    this.set({
-      approvalUrl: '',
-      topupBtnProcessStatus: false,
-      skipBtnProcessStatus: false,
-      isLoading: false,
-      showPaypalWebView: false,
-    });
+    this.endPaymentAttempt({ approvalUrl: '', topupBtnProcessStatus: false, skipBtnProcessStatus: false });
   };
+
+  /** The end of an attempt on the payment page: no later address acts (no second call), loading ends. */
+  private endPaymentAttempt(also: Partial<FlowState>): void {
+    paymentPageFlags.returnPageHandled = true;
+    this.set({ ...also, isLoading: false, showPaypalWebView: false });
+  }
 
   private async purchasePlanTopupApiForPaypal(): Promise<void> {
     this.set({ isLoading: true });
