@@ -79,9 +79,9 @@ async function road(page, ctx, elsewhere) {
 
 export default async function topUpOtherOrigin(page, ctx) {
   const out = process.env.E2E_OUT || 'e2e-out';
-  const sim = await startSimulator(0, path.join(out, 'simulator-other-origin.log'));
+  const sim = await startSimulator(path.join(out, 'simulator-other-origin.log'));
   try {
-    await road(page, ctx, { origin: sim.url });
+    await road(page, ctx, { origin: sim.origin });
   } finally {
     await sim.stop();
   }
