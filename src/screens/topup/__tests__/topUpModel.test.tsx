@@ -254,6 +254,43 @@ describe('the tab and the dashboard choice', () => {
   });
 });
 
+describe('what one attempt keeps', () => {
+  it('a CVV accepted and the modal closed before paying: the next opening asks for it again', async () => {
+    const view = await renderModal({ server, selectedTopUpId: 2001, selectedObjPlan: presets[0] });
+    await toPayment();
+    await enterCvv();
+    await press('Close');
+    await view.update({ modelStatus: false });
+    await view.update({
+      modelStatus: true,
+      selectedTopUpId: 2007,
+      selectedObjPlan: presets[1],
+      tabStatus: 1,
+    });
+    await toPayment('$4.35');
+    await press('Purchase');
+    expect(server.purchasePlanTopup).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('CVV').props.value).toBe('');
+    await user.type(screen.getByLabelText('CVV'), '456');
+    await press('Enter');
+    await press('Purchase');
+    await screen.findByTestId('TransactionReceipts');
+    expect(payBodies()).toEqual([expect.objectContaining({ paymentId: 501, cvc: '456' })]);
+  });
+
+  it('Back to the frequency step and forth again keeps the accepted CVV', async () => {
+    await renderModal({ server });
+    await toPayment();
+    await enterCvv();
+    await press('Back');
+    await press('Next');
+    await screen.findByTestId('TransactionDetail_Pay');
+    await press('Purchase');
+    await screen.findByTestId('TransactionReceipts');
+    expect(payBodies()).toEqual([expect.objectContaining({ paymentId: 501, cvc: '123' })]);
+  });
+});
+
 describe('failures', () => {
   it.each([
     [

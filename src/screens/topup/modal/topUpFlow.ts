@@ -280,6 +280,9 @@ export class TopUpFlow {
       search: '',
       search_result: [],
       recipientNumber: '',
+      // a CVV serves the attempt it was typed for: the next opening asks for it again
+      savedCardCvv: '',
+      newCvv: '',
     });
     this.props.closeModel?.(reason);
   };
