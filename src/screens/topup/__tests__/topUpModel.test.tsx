@@ -289,6 +289,29 @@ describe('what one attempt keeps', () => {
     await screen.findByTestId('TransactionReceipts');
     expect(payBodies()).toEqual([expect.objectContaining({ paymentId: 501, cvc: '123' })]);
   });
+
+  it('the wallet chosen once, then a recurring frequency: the card pays, with its CVV asked for', async () => {
+    await renderModal({ server });
+    await toPayment();
+    await press('PAYPAL');
+    await press('Back');
+    await press(frequencyCard('every_week'));
+    await press('Next');
+    await waitFor(() => expect(server.getTransactionDetail).toHaveBeenCalledTimes(2));
+    await screen.findByTestId('TransactionDetail_Pay');
+    expect(control('PAYPAL')).toBeDisabled();
+    expect(control('PAYPAL')).not.toBeChecked();
+    expect(control('Card')).toBeChecked();
+    expect(control('Card 4242')).toBeTruthy();
+    await press('Purchase');
+    expect(server.purchasePlanTopup).not.toHaveBeenCalled();
+    await user.type(screen.getByLabelText('CVV'), '123');
+    await press('Enter');
+    await press('Purchase');
+    await screen.findByTestId('TransactionReceipts');
+    expect(cartBody()).toMatchObject({ productOrderTypeId: 'every_week' });
+    expect(payBodies()).toEqual([expect.objectContaining({ paymentId: 501, cvc: '123' })]);
+  });
 });
 
 describe('failures', () => {

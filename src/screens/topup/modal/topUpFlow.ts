@@ -67,6 +67,8 @@ const DEFAULT_SET = 'Set default!';
 /** The alert of an add-card answer that carries no body. */
 const NO_BODY_TEXT = 'Something went wrong';
 const REDIRECT = 'redirect';
+/** The one frequency the wallet can pay. */
+const WALLET_FREQUENCY = 'one_time';
 
 /**
  * Whether a return page of the payment under way has been acted on, and whether the 3-D Secure completion
@@ -157,6 +159,16 @@ export class TopUpFlow {
     const next = { ...this.state, ...patch };
     // a change of the chosen card always asks for its CVV again
     if (next.selectedCreditId !== this.state.selectedCreditId) {
+      next.savedCardCvv = '';
+      next.newCvv = '';
+    }
+    // the wallet pays one-time top-ups only: any other frequency puts the payment back on the card, as the
+    // payment step first shows it (the first card, its CVV asked for)
+    if (next.paymentType === 'paypal' && next.selectedFrequency !== WALLET_FREQUENCY) {
+      next.paymentType = 'card';
+      next.editCVV = false;
+      next.selectedCreditCard = 0;
+      next.selectedCreditId = next.cardList[0]?.id ?? '';
       next.savedCardCvv = '';
       next.newCvv = '';
     }
@@ -634,6 +646,7 @@ export class TopUpFlow {
       this.set({ paymentType: type });
       return;
     }
+    if (this.state.selectedFrequency !== WALLET_FREQUENCY) return;
     this.set({
       paymentType: type,
       selectedCreditCard: 0,
