@@ -314,6 +314,65 @@ describe('what one attempt keeps', () => {
   });
 });
 
+describe('the frequencies of the tab on screen', () => {
+  const offered = () =>
+    screen
+      .queryAllByRole('radio')
+      .map((card) => card.props.accessibilityLabel as string)
+      .filter((name) => /^(ONE TIME|AUTOTOP) /.test(name));
+
+  /** Holds the next answer of the frequency request until the test lets it go. */
+  function holdFrequencies() {
+    let release: () => Promise<void> = () => Promise.resolve();
+    const real = server.getTopupfrequency.getMockImplementation();
+    server.getTopupfrequency.mockImplementationOnce(
+      (query: { planType: 'topup' | 'plan' }) =>
+        new Promise((resolve) => {
+          release = () => act(async () => resolve(await real?.(query)));
+        }),
+    );
+    return () => release();
+  }
+
+  it('Next on the plans tab while the amounts’ list is on its way asks for the plans’ list; the late list is dropped', async () => {
+    await renderModal({ server });
+    await enterNumber();
+    const releaseAmounts = holdFrequencies();
+    await press('$5.00');
+    await press('Next');
+    await screen.findByTestId('Choose_Frequency');
+    await press('Back');
+    await press('Data Plan');
+    await press('1 GB $3.00');
+    await press('Next');
+    expect(server.getTopupfrequency.mock.calls).toEqual([[{ planType: 'topup' }], [{ planType: 'plan' }]]);
+    await waitFor(() => expect(offered()).toEqual(['ONE TIME one_time_plan', 'AUTOTOP when_plan_expires']));
+    await releaseAmounts();
+    expect(offered()).toEqual(['ONE TIME one_time_plan', 'AUTOTOP when_plan_expires']);
+    await press(frequencyCard('when_plan_expires'));
+    await press('Next');
+    await screen.findByTestId('TransactionDetail_Pay');
+    expect(cartBody()).toMatchObject({ productOrderTypeId: 'when_plan_expires', productId: 301 });
+  });
+
+  it('the amounts’ list is never offered on the plans tab while the plans’ list is on its way', async () => {
+    await renderModal({ server });
+    await enterNumber();
+    await press('$5.00');
+    await press('Next');
+    await waitFor(() => expect(offered()).toContain('ONE TIME one_time'));
+    await press('Back');
+    await press('Data Plan');
+    await press('1 GB $3.00');
+    const releasePlans = holdFrequencies();
+    await press('Next');
+    await screen.findByTestId('Choose_Frequency');
+    expect(offered()).toEqual([]);
+    await releasePlans();
+    expect(offered()).toEqual(['ONE TIME one_time_plan', 'AUTOTOP when_plan_expires']);
+  });
+});
+
 describe('failures', () => {
   it.each([
     [

@@ -132,7 +132,8 @@ export class TopUpFlow {
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
     numberNext: false,
-    planNext: false,
+    // the frequency request of each tab
+    planNext: { 1: false, 2: false } as Record<TabStatus, boolean>,
     frequencyNext: false,
     purchase: false,
     addCard: false,
@@ -171,6 +172,11 @@ export class TopUpFlow {
       next.selectedCreditId = next.cardList[0]?.id ?? '';
       next.savedCardCvv = '';
       next.newCvv = '';
+    }
+    // the frequencies belong to the tab they were asked for
+    if (next.tabStatus !== this.state.tabStatus) {
+      if (!('frequencyType' in patch)) next.frequencyType = [];
+      if (!('selectedFrequencyArry' in patch)) next.selectedFrequencyArry = [];
     }
     this.state = next;
     for (const listener of this.listeners) listener();
@@ -498,8 +504,8 @@ export class TopUpFlow {
 
   readonly stepOneProccess = (): void => {
     this.set({ emoji: '' });
-    // a press while the frequencies of an earlier one are on their way asks for them no second time
-    if (!this.busy.planNext) void this.getTopupfrequency();
+    // a press while the frequencies of this tab are on their way asks for them no second time
+    if (!this.busy.planNext[this.state.tabStatus]) void this.getTopupfrequency();
     const { selectedTopUpId, selectedTopup, frequencyType } = this.state;
     if (!namesProduct(selectedTopUpId) && !namesProduct(selectedTopup)) {
       this.messages.banner(Strings.selectPlanError);
@@ -510,10 +516,13 @@ export class TopUpFlow {
   };
 
   private async getTopupfrequency(): Promise<void> {
-    const planType = this.state.tabStatus === 1 ? 'topup' : 'plan';
-    this.busy.planNext = true;
+    const tab = this.state.tabStatus;
+    const planType = tab === 1 ? 'topup' : 'plan';
+    this.busy.planNext[tab] = true;
     const sent = await this.send('frequencies', () => this.props.getTopupfrequency({ planType }));
-    this.busy.planNext = false;
+    this.busy.planNext[tab] = false;
+    // the list of a tab no longer shown is dropped
+    if (this.state.tabStatus !== tab) return;
     // without a network, or without an answer, step 2 would offer no frequency: Next of step 1 is pressed again
     const backWhenNoneOffered = () => {
       const { currentStepIndex, selectedFrequencyArry } = this.state;
