@@ -141,22 +141,26 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
     await this.update({ phoneListing: this.ownRow ? [...rows, this.ownRow] : rows, loaderStatus: false });
   };
 
+  // The own number without an answer is reported and left out; the recipients load all the same.
   getUserPhoneNumber = async () => {
     await this.update({ loaderStatus: true });
+    let answer: Answer;
     try {
-      const answer = asAnswer(await this.props.getuserPhone?.());
-      const first = Array.isArray(answer.data) ? (answer.data[0] as UserPhone | undefined) : undefined;
-      if (answer.statusCode === 200 && first && typeof first === 'object') {
-        this.ownRow = { id: first.id, username: 'My', firstName: 'My', phoneNumber: first.phoneNumber };
-        await this.update({
-          userPhoneNumber: this.ownRow,
-          loggedInPhoneNumber: textOf(first.phoneNumber),
-          loggedInUserId: first.id,
-        });
-      }
-    } finally {
-      await this.update({ loaderStatus: false });
+      answer = asAnswer(await this.props.getuserPhone?.());
+    } catch (error) {
+      this.failed(error);
+      return;
     }
+    const first = Array.isArray(answer.data) ? (answer.data[0] as UserPhone | undefined) : undefined;
+    if (answer.statusCode === 200 && first && typeof first === 'object') {
+      this.ownRow = { id: first.id, username: 'My', firstName: 'My', phoneNumber: first.phoneNumber };
+      await this.update({
+        userPhoneNumber: this.ownRow,
+        loggedInPhoneNumber: textOf(first.phoneNumber),
+        loggedInUserId: first.id,
+      });
+    }
+    await this.update({ loaderStatus: false });
   };
 
   deleteUserPhoneNumber = async (record: Row) => {

@@ -83,6 +83,19 @@ describe('the list', () => {
     expect(screen.getByRole('checkbox', { name: "My Phone Anna 's Cell Phone" })).toBeChecked();
   });
 
+  it('loads the recipients when the own number gets no answer, and both views stay usable', async () => {
+    const api = server();
+    api.getuserPhone.mockRejectedValueOnce(new Error('Network Error'));
+    const { user } = await open(api);
+    expect(labels()).toEqual(["Anna 's Cell Phone", 'Ben Cell Phone']);
+    expect(platformFakes.flash).toHaveBeenCalledWith({ message: 'Error!', type: 'danger' });
+    await user.press(screen.getByRole('button', { name: "Edit Anna 's Cell Phone" }));
+    expect(screen.getByLabelText('First Name').props.value).toBe('Anna');
+    await user.press(screen.getByText('< Back'));
+    await user.press(screen.getByText('Add New Number'));
+    expect(screen.getByLabelText('First Name').props.value).toBe('');
+  });
+
   it('shows "No Data Found!" with neither own number nor recipients', async () => {
     const api = server([], []);
     await renderScreen(PhoneNumbersModal, { props: { ...api, modelStatus: true } });
