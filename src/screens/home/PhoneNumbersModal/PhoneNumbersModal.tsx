@@ -116,6 +116,11 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   // the popup has closed send nothing.
   private sending = false;
   private deleting = false;
+  // The record the edit form is open on, whether its number was typed or its code picked since it was
+  // filled, and how many digits the fill put in the field.
+  private editing: Row | null = null;
+  private numberTyped = false;
+  private filledLength = 0;
 
   private update(next: Partial<State>): Promise<void> {
     if (!this.mounted) return Promise.resolve();
@@ -247,6 +252,8 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
     });
 
   resetFormAndRedirect = async (reason?: string) => {
+    this.editing = null;
+    this.filledLength = 0;
     await this.update({ editStatus: false, phoneNumber: '', formStatus: false });
     if (reason === 'refresh') {
       try {
@@ -270,20 +277,38 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
     void this.update({ selectId: record, phoneListing: [...rows] });
   };
 
-  // The form opens filled from the record: the calling code by the site's providers, the national digits.
+  // The edit form opens filled from the record: its names at once, its number once the numbering plan is there.
   editRecord = (record: Row) => {
-    const split = splitStoredNumber(record.phoneNumber, this.state.limitedCountryList);
+    this.editing = record;
+    this.numberTyped = false;
+    this.filledLength = 0;
     void this.update({
       formStatus: true,
       editStatus: true,
       firstName: textOf(record.firstName),
       lastName: textOf(record.lastName),
       edit_id: record.id,
-      phoneNumber: split.national.slice(0, NUMBER_FIELD_MAX),
+      phoneNumber: '',
+    });
+    void withPhonePlan(() => this.fillEditNumber(record));
+  };
+
+  /**
+   * The edit form's calling code and digits from the record: by the site's providers, else by the numbering
+   * plan (see `splitStoredNumber`). Runs again when the providers arrive, as long as the form is still open on
+   * the record and its number has not been typed or its calling code picked since.
+   */
+  private fillEditNumber(record: Row) {
+    if (this.editing !== record || this.numberTyped) return;
+    const split = splitStoredNumber(record.phoneNumber, this.state.limitedCountryList);
+    // the field takes every digit of the stored number, even past its usual limit
+    this.filledLength = split.national.length;
+    void this.update({
+      phoneNumber: split.national,
       selectedCountryCode: split.code,
       ...(split.provider ? { FlagName: flagImageSource(split.provider.country?.flagImage) } : {}),
     });
-  };
+  }
 
   checkPermission = () =>
     RecipientsContactsHost.checkPermission(() => void this.update({ contactLists: true }));
@@ -294,6 +319,8 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
       const data = asAnswer(answer.data);
       if (answer.statusCode === 200 && Array.isArray(data.provider)) {
         await this.update({ limitedCountryList: data.provider as SiteProvider[] });
+        const record = this.editing;
+        if (record) void withPhonePlan(() => this.fillEditNumber(record));
       }
     } catch (error) {
       log.warn('provider list failed', error instanceof Error ? error.message : String(error));
@@ -304,7 +331,10 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
 
   SetFlagName = (address: string | undefined) => void this.update({ FlagName: flagImageSource(address) });
 
-  SetCountryCode = (phonecode: string) => void this.update({ selectedCountryCode: phonecode });
+  SetCountryCode = (phonecode: string) => {
+    this.numberTyped = true;
+    void this.update({ selectedCountryCode: phonecode });
+  };
 
   switchCase = (address: string | undefined) => (
     <Image source={{ uri: flagImageSource(address) }} style={styles.flag} />
@@ -457,6 +487,7 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
   private renderForm() {
     const { firstName, lastName, phoneNumber, editStatus, addPhoneNumberStatus, FlagName } = this.state;
     const complete = firstName !== '' && lastName !== '' && phoneNumber !== '';
+    const numberMax = Math.max(NUMBER_FIELD_MAX, this.filledLength);
     return (
       <View>
         <TextComponent
@@ -493,10 +524,11 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
             placeholder={Strings.mobile}
             keyboardType="number-pad"
             value={phoneNumber}
-            onChangeText={(text) =>
-              void this.update({ phoneNumber: numberDigits(text).slice(0, NUMBER_FIELD_MAX) })
-            }
-            maxNumber={NUMBER_FIELD_MAX}
+            onChangeText={(text) => {
+              this.numberTyped = true;
+              void this.update({ phoneNumber: numberDigits(text).slice(0, numberMax) });
+            }}
+            maxNumber={numberMax}
             borderWidth
           >
             <Pressable
@@ -630,7 +662,10 @@ export class PhoneNumbersModal extends Component<PhoneNumbersModalProps, State> 
         {this.renderPopups()}
         <RecipientsContactsHost
           visible={this.state.contactLists}
-          onPick={(national) => void this.update({ phoneNumber: national, contactLists: false })}
+          onPick={(national) => {
+            this.numberTyped = true;
+            void this.update({ phoneNumber: national, contactLists: false });
+          }}
           onClose={() => void this.update({ contactLists: false })}
         />
       </Modal>

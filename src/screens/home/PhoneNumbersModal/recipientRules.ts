@@ -1,6 +1,8 @@
 import type { SiteProvider, UserRecipient } from '../../../core/api/types';
 import { Strings } from '../../../core/brand';
+import { loadedPhonePlan } from '../../auth/phonePlan';
 import { providerOfNumber } from '../../topup/modal/providerOfNumber';
+import { splitThePhoneNumber } from './contactsPickerRules';
 
 /** The number field keeps the digits 0 to 9 and nothing else. */
 export function numberDigits(text: string): string {
@@ -31,16 +33,26 @@ export function formProblem(
 
 /**
  * A stored number split back into the form's calling code and national digits: the calling code of the
- * provider whose code is the longest that begins the number. With no matching provider the digits stay whole
- * behind an empty code, so an unchanged Update sends the same number back.
+ * provider whose code is the longest that begins the number; for a code no provider has (or before the
+ * providers have come), the calling code of the numbering plan. Code and digits together are always the
+ * stored digits, so an unchanged Update sends the same number back; a number the plan cannot split either
+ * (or any while the plan has not arrived) keeps its digits whole behind an empty code.
  */
 export function splitStoredNumber(
   phoneNumber: string | undefined,
   providers: readonly SiteProvider[],
+  plan = loadedPhonePlan(),
 ): { provider: SiteProvider | null; code: string; national: string } {
   const digits = numberDigits(phoneNumber ?? '');
   const id = providerOfNumber(digits, providers);
   const provider = id === null ? null : (providers.find((p) => p.id === id) ?? null);
-  const code = provider ? numberDigits(String(provider.country?.phonecode ?? '')) : '';
-  return { provider, code, national: digits.slice(code.length) };
+  if (provider) {
+    const code = numberDigits(String(provider.country?.phonecode ?? ''));
+    return { provider, code, national: digits.slice(code.length) };
+  }
+  const split = splitThePhoneNumber(`+${digits}`, plan);
+  const code = numberDigits(split.callingCode ?? '');
+  if (code !== '' && `${code}${split.phoneNumber}` === digits)
+    return { provider: null, code, national: split.phoneNumber };
+  return { provider: null, code: '', national: digits };
 }

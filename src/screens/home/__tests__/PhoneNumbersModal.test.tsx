@@ -187,6 +187,13 @@ describe('the add form', () => {
 });
 
 describe('the edit form', () => {
+  /** Holds the provider list back until the test lets it come. */
+  function holdProviders(api: ReturnType<typeof server>) {
+    let answer: (value: { statusCode: number }) => void = () => undefined;
+    api.getProviderId.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    return () => act(async () => answer(ok({ data: { provider: PROVIDERS } })));
+  }
+
   it('opens filled from the record by the longest calling code and sends the same number back', async () => {
     const { api, user } = await open();
     await user.press(screen.getByRole('button', { name: "Edit Anna 's Cell Phone" }));
@@ -216,12 +223,66 @@ describe('the edit form', () => {
     expect(api.editUserRecipient).not.toHaveBeenCalled();
   });
 
-  it('keeps the whole number behind an empty code when no provider matches', () => {
-    expect(splitStoredNumber('+447700900123', PROVIDERS)).toEqual({
-      provider: null,
-      code: '',
-      national: '447700900123',
-    });
+  it('opened before the providers have come: split by the numbering plan, refilled when they come', async () => {
+    const api = server();
+    const answerProviders = holdProviders(api);
+    const { user } = await open(api);
+    await user.press(screen.getByRole('button', { name: "Edit Anna 's Cell Phone" }));
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('7215201231');
+    await answerProviders();
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('5201231');
+    await user.press(screen.getByText('Update'));
+    await waitFor(() =>
+      expect(api.editUserRecipient).toHaveBeenCalledWith(
+        { firstName: 'Anna', lastName: 'Berg', phoneNumber: '+17215201231' },
+        { id: 1 },
+      ),
+    );
+  });
+
+  it('a number typed before the providers come is not refilled by them', async () => {
+    const api = server();
+    const answerProviders = holdProviders(api);
+    const { user } = await open(api);
+    await user.press(screen.getByRole('button', { name: "Edit Anna 's Cell Phone" }));
+    await user.clear(screen.getByLabelText('Mobile Number'));
+    await user.type(screen.getByLabelText('Mobile Number'), '7215201239');
+    await answerProviders();
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('7215201239');
+  });
+
+  it.each([
+    ['France', '+33612345678', '612345678'],
+    ['China, 11 national digits', '+8613800138000', '13800138000'],
+  ])(
+    'a calling code no provider has (%s): split by the numbering plan, the same number sent back',
+    async (_c, stored, national) => {
+      const api = server([{ id: 3, firstName: 'Cleo', lastName: 'Dare', phoneNumber: stored }]);
+      const { user } = await open(api);
+      await user.press(screen.getByRole('button', { name: "Edit Cleo 's Cell Phone" }));
+      expect(screen.getByLabelText('Mobile Number').props.value).toBe(national);
+      await user.press(screen.getByText('Update'));
+      await waitFor(() =>
+        expect(api.editUserRecipient).toHaveBeenCalledWith(
+          { firstName: 'Cleo', lastName: 'Dare', phoneNumber: stored },
+          { id: 3 },
+        ),
+      );
+    },
+  );
+
+  it.each([
+    ['by the longest provider code', '+17215201231', PROVIDERS, { code: '1721', national: '5201231' }],
+    ['by the plan before any provider', '+17215201231', [], { code: '1', national: '7215201231' }],
+    [
+      'by the plan for a code no provider has',
+      '+447700900123',
+      PROVIDERS,
+      { code: '44', national: '7700900123' },
+    ],
+    ['whole when the plan cannot split it either', '+999123', PROVIDERS, { code: '', national: '999123' }],
+  ])('splits a stored number %s', (_c, stored, providers, split) => {
+    expect(splitStoredNumber(stored, providers)).toMatchObject(split);
   });
 });
 
