@@ -333,10 +333,13 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     const run = ++this.generation;
     const current = () => this.mounted && this.generation === run;
     this.params = this.props.route?.params;
-    // Each showing reloads the profile and the transactions. A dashboard whose code arrived after its route
-    // was focused has missed the navigator's first focus event: focused at mount, it loads at once, and a
-    // focus event while it still counts as focused (that first one, when it does come) is not run twice.
-    const onFocus = () => void this.getUserProfile().then(() => this.getTransaction());
+    // Each showing reloads the profile and the transactions, side by side. A dashboard whose code arrived after
+    // its route was focused has missed the navigator's first focus event: focused at mount, it loads at once,
+    // and a focus event while it still counts as focused (that first one, when it does come) is not run twice.
+    const onFocus = () => {
+      void this.getUserProfile();
+      void this.getTransaction();
+    };
     let focused = this.props.navigation.isFocused();
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
       if (focused) return;

@@ -131,6 +131,22 @@ describe('first appearance', () => {
     expect(props.getTransactionList).toHaveBeenCalledTimes(1);
   });
 
+  it('a focus starts the transaction load beside the profile load, without waiting for its answer', async () => {
+    let answerProfile: (answer: unknown) => void = () => undefined;
+    const getUserProfile = jest.fn(() => new Promise((done) => (answerProfile = done)));
+    const props = creators({ getUserProfile });
+    const { navigation } = await mount(props);
+    expect(await screen.findByText(/topped up Grace$/)).toBeOnTheScreen();
+    expect(props.getTransactionList).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => expect(props.getTransactionList).toHaveBeenCalledTimes(2));
+    await act(async () => answerProfile({ statusCode: 200, data: PROFILE }));
+    expect(await screen.findByText('Ada Lovett')).toBeOnTheScreen();
+  });
+
   it('shows the empty text for an empty list, and a profile without e-mail or phones gives "email" and "phone"', async () => {
     const props = creators({
       getTransactionList: jest.fn(ok([])),
