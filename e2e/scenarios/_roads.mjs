@@ -1,8 +1,11 @@
 // Steps of the purchase and account roads shared by the browser tests (files starting with "_" are not run
 // as scenarios). Seeded cards: simulator/README.md.
-import { visible } from './_steps.mjs';
+import { expectScreen, visible } from './_steps.mjs';
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** An amount, plan or frequency card, or a payment option: the choices of a radio group. */
+export const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 
 /** Presses `buttonName` on the in-page alert titled `title`, which then goes. */
 export async function answerAlert(page, title, buttonName = 'OK', timeout = 15000) {
@@ -107,4 +110,32 @@ export async function fillNewRecipient(page) {
   await modal.getByRole('button', { name: 'calling code', exact: true }).click();
   await page.getByText('Sint Maarten (+1721)', { exact: true }).click();
   return typed;
+}
+
+/** Taps a choice card unless it is already the chosen one (the modal keeps the last choice). */
+export async function choose(locator) {
+  if ((await locator.getAttribute('aria-checked')) !== 'true') await locator.click();
+}
+
+/** From the bottom bar's Top-Up button to the payment step: Jean Baptiste, an amount, once. */
+export async function toPaymentOnce(page, amount) {
+  await button(page, 'Top-Up').click();
+  await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
+  await page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }).click();
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
+  await page.getByTestId('Choose_Topup_Plan').getByRole('tab', { name: 'Top-Up', exact: true }).click();
+  await choose(radio(page, amount));
+  await button(page, 'Next').click();
+  await expectScreen(page, 'Choose_Frequency', 'step 1 Next', 20000);
+  await choose(radio(page, 'ONE TIME One Time'));
+  await button(page, 'Next').click();
+  await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
+  await visible(page.getByTestId('pay-total').getByText(amount, { exact: true }));
+}
+
+/** Closes the top-up modal by the close icon of the step `stepID`. */
+export async function closeModal(page, stepID) {
+  await page.getByTestId(stepID).getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
 }

@@ -1,6 +1,15 @@
 // The purchase roads from the dashboard, against the simulator (no secret shows where it does not belong:
 // e2e/secrets.mjs checks that at the end of every test). Seeded accounts: simulator/README.md.
-import { answerAlert, button, enterCvv, server, withoutBillingAddresses } from './_roads.mjs';
+import {
+  answerAlert,
+  button,
+  closeModal,
+  enterCvv,
+  radio,
+  server,
+  toPaymentOnce,
+  withoutBillingAddresses,
+} from './_roads.mjs';
 import { expectScreen, openLoginFirstRun, seenTexts, signInByPhone, visible, watchTexts } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
@@ -9,7 +18,6 @@ const CVV = '123';
 // a test number whose processor asks for the 3-D Secure page (simulator/README.md)
 const SECURE_CARD = '4000002760003184';
 
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 const paymentFrame = (page) => page.frameLocator('iframe[title="payment-page"]');
 
@@ -64,35 +72,8 @@ async function expectSeen(page, text, label, timeout = 10000) {
   }
 }
 
-/** Taps a choice card unless it is already the chosen one (the modal keeps the last choice). */
-async function choose(locator) {
-  if ((await locator.getAttribute('aria-checked')) !== 'true') await locator.click();
-}
-
-/** From the bottom bar's Top-Up button to the payment step: Jean Baptiste, an amount, once. */
-async function toPaymentOnce(page, amount) {
-  await button(page, 'Top-Up').click();
-  await expectScreen(page, 'TopupAddNumber', 'the Top-Up button', 20000);
-  await page.getByRole('checkbox', { name: 'Jean Baptiste', exact: true }).click();
-  await button(page, 'Next').click();
-  await expectScreen(page, 'Choose_Topup_Plan', 'the phone check', 20000);
-  await page.getByTestId('Choose_Topup_Plan').getByRole('tab', { name: 'Top-Up', exact: true }).click();
-  await choose(radio(page, amount));
-  await button(page, 'Next').click();
-  await expectScreen(page, 'Choose_Frequency', 'step 1 Next', 20000);
-  await choose(radio(page, 'ONE TIME One Time'));
-  await button(page, 'Next').click();
-  await expectScreen(page, 'TransactionDetail_Pay', 'cart and checkout', 20000);
-  await visible(page.getByTestId('pay-total').getByText(amount, { exact: true }));
-}
-
 async function backToDashboard(page) {
   await button(page, 'Back to Dashboard').click();
-  await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
-}
-
-async function closeModal(page, stepID) {
-  await page.getByTestId(stepID).getByRole('button', { name: 'Close', exact: true }).first().click();
   await page.getByTestId('top-up-modal').waitFor({ state: 'hidden', timeout: 10000 });
 }
 
