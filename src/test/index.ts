@@ -27,6 +27,8 @@
  * Writing a test: press with `await user.press(...)` and type with `await user.type(...)`; find elements by
  * role, label or text (`getByRole('button', { name: 'Next' })`), by test id only where the screen has none.
  * `pressTimes(element, 3)` is a triple tap: the presses land before the screen draws again.
+ * `landmarksAround(element)` lists the landmark roles around an element, innermost first (`['main']` for a
+ * screen's body); `headingLevel(element)` the level a heading declares.
  *
  * Integration tests against the platform simulator: `startSimulator()` from src/test/simulator.ts (kept apart,
  * so that screen tests do not load the simulator).
@@ -46,3 +48,4 @@ export { platformFakes } from './platformFakes';
 export type { PlatformFakes } from './platformFakes';
 export { answered, settle, until } from './waits';
 export { pressTimes } from './presses';
+export { headingLevel, landmarksAround } from './landmarks';

@@ -5,6 +5,7 @@ import { Strings } from '../../core/brand';
 import { log } from '../../core/log';
 import type { AuthStackParamList } from '../../core/navigation';
 import { signedOutHeader } from './headers';
+import { ownLandmarks, screenBody } from './landmarks';
 import * as S from './screens';
 import { SignedInStack } from './signedInStack';
 
@@ -25,20 +26,20 @@ export function AuthNavigator({ route }: Props) {
     void S.preloadSignedOut().then(SignedInStack.preload);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Splash">
+    <Stack.Navigator initialRouteName="Splash" screenLayout={screenBody}>
       <Stack.Screen name="Splash" component={S.Splash} options={hidden} />
-      <Stack.Screen name="Login" component={S.Login} options={hidden} />
+      <Stack.Screen name="Login" component={S.Login} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="Onboarding1" component={S.Onboarding1} options={hidden} />
       <Stack.Screen
         name="ForgetPassword"
         component={S.ForgetPassword}
         options={signedOutHeader(Strings.fPasswordSmall)}
       />
-      <Stack.Screen name="Signup" component={S.Signup} options={hidden} />
+      <Stack.Screen name="Signup" component={S.Signup} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="EmailLogin" component={S.EmailLogin} options={signedOutHeader('Sign in')} />
-      <Stack.Screen name="SignupSocial" component={S.SignupSocial} options={hidden} />
+      <Stack.Screen name="SignupSocial" component={S.SignupSocial} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="GuestLogin" component={S.GuestLogin} options={signedOutHeader('Sign in')} />
-      <Stack.Screen name="Onboarding_" component={S.Onboarding2} options={hidden} />
+      <Stack.Screen name="Onboarding_" component={S.Onboarding2} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="Onboarding3" component={S.Onboarding3} options={hidden} />
     </Stack.Navigator>
   );

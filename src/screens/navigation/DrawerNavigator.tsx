@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Color, Strings } from '../../core/brand';
 import { signedInInitialRoute, type DrawerStackParamList } from '../../core/navigation';
 import { darkHeader, signedInHeader, signUpHeader } from './headers';
+import { ownLandmarks, screenBody } from './landmarks';
 import { MainDrawer } from './MainDrawer';
 import * as S from './screens';
 
@@ -24,11 +25,15 @@ export function DrawerNavigator({ route }: Props) {
     void S.preloadSignedIn();
   }, []);
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ gestureEnabled: false }}>
-      <Stack.Screen name="Onboarding2" component={S.Onboarding2} options={hidden} />
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ gestureEnabled: false }}
+      screenLayout={screenBody}
+    >
+      <Stack.Screen name="Onboarding2" component={S.Onboarding2} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="Onboarding3" component={S.Onboarding3} options={hidden} />
-      <Stack.Screen name="MainDrawer" component={MainDrawer} options={hidden} />
-      <Stack.Screen name="DashboardScreen" component={S.Dashboard} options={hidden} />
+      <Stack.Screen name="MainDrawer" component={MainDrawer} options={hidden} layout={ownLandmarks} />
+      <Stack.Screen name="DashboardScreen" component={S.Dashboard} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="TopupModal" component={S.TopupModal} options={overlay} />
       <Stack.Screen name="Profile" component={S.Profile} options={signedInHeader(Strings.editprofile)} />
       <Stack.Screen name="Password" component={S.Password} options={signedInHeader(Strings.passwordStr)} />
@@ -57,7 +62,7 @@ export function DrawerNavigator({ route }: Props) {
       <Stack.Screen name="ChooseTopup" component={S.ChooseTopup} options={overlay} />
       <Stack.Screen name="GuestSignUp" component={S.GuestSignUp} options={signUpHeader} />
       <Stack.Screen name="EnterPayment" component={S.EnterPayment} options={overlay} />
-      <Stack.Screen name="Settings" component={S.Settings} options={hidden} />
+      <Stack.Screen name="Settings" component={S.Settings} options={hidden} layout={ownLandmarks} />
       <Stack.Screen name="InviteFriends" component={S.InviteFriends} options={darkHeader} />
     </Stack.Navigator>
   );

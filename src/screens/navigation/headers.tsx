@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Platform } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Image, Platform, View } from 'react-native';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Color, Constants, Images, Strings, hp } from '../../core/brand';
 import { goBack, type NavigationLike } from '../../core/navigation';
@@ -13,6 +13,16 @@ function backButton(navigation: NavigationLike) {
   return () => <HeaderBackButton backButton={Images.BACKARROW} onPress={() => goBack(navigation)} />;
 }
 
+// The stack's own header as the screen's banner landmark (its title is the level-one heading), beside the
+// screen's body.
+function banner(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
 // A label-less, inert block that balances the back button so the title stays centred.
 const spacer = () => <HeaderTextButton />;
 
@@ -20,6 +30,7 @@ const spacer = () => <HeaderTextButton />;
 export function signedOutHeader(title: string) {
   return ({ navigation }: HeaderArgs): StackNavigationOptions => ({
     headerShown: true,
+    header: banner,
     title,
     headerStyle: { backgroundColor: Color.PRIMARY, height: hp(13) },
     headerTitleAlign: 'center',
@@ -38,6 +49,7 @@ export function signedOutHeader(title: string) {
 export function signedInHeader(title: string) {
   return ({ navigation }: HeaderArgs): StackNavigationOptions => ({
     headerShown: true,
+    header: banner,
     title,
     headerStyle: {
       backgroundColor: Color.PRIMARY,
@@ -56,6 +68,7 @@ export function signedInHeader(title: string) {
 export function signUpHeader({ navigation }: HeaderArgs): StackNavigationOptions {
   return {
     headerShown: true,
+    header: banner,
     title: Strings.signUp,
     headerStyle: {
       backgroundColor: Color.PRIMARY,
@@ -73,6 +86,7 @@ export function darkHeader(): StackNavigationOptions {
   const ios = Platform.OS === 'ios';
   return {
     headerShown: true,
+    header: banner,
     title: Strings.inviteFriends,
     headerStyle: { backgroundColor: Color.LIGHT_BLACK, height: ios ? hp(12) : hp(7) },
     headerTintColor: Color.BLACK,

@@ -4,6 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { Strings } from '../../../core/brand';
 import { goBack, navigateTo, resetTo } from '../../../core/navigation';
+import { headingLevel, landmarksAround } from '../../../test/landmarks';
 import { AuthNavigator } from '../AuthNavigator';
 import { Wrapper, makeStore, navs, resetFixtures, rootState } from '../__fixtures__/navFixtures';
 
@@ -15,13 +16,17 @@ function routes(): string[] {
 
 beforeEach(resetFixtures);
 
-test('the signed-out stack starts at Splash, resets to one route and returns to routes it holds', async () => {
+async function renderSignedOut() {
   const { store } = makeStore();
   await render(
     <Wrapper store={store}>
       <AuthNavigator route={{ params: { type: false } }} />
     </Wrapper>,
   );
+}
+
+test('the signed-out stack starts at Splash, resets to one route and returns to routes it holds', async () => {
+  await renderSignedOut();
   expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
 
   await act(async () => resetTo(navs.Splash, 'Login'));
@@ -42,4 +47,18 @@ test('the signed-out stack starts at Splash, resets to one route and returns to 
   // the header's back arrow goes back one route
   await fireEvent.press(screen.getByLabelText(Strings.back));
   expect(routes()).toEqual(['Login']);
+});
+
+test('each signed-out screen is one main; a shown header is the banner beside it; the login lays out its own', async () => {
+  await renderSignedOut();
+  expect(landmarksAround(await screen.findByTestId('screen-Splash'))).toEqual(['main']);
+
+  await act(async () => resetTo(navs.Splash, 'Login'));
+  expect(landmarksAround(await screen.findByTestId('screen-Login'))).toEqual([]);
+
+  await act(async () => navigateTo(navs.Login, 'ForgetPassword'));
+  const title = await screen.findByRole('heading', { name: 'Forgot password' });
+  expect(landmarksAround(title)).toEqual(['banner']);
+  expect(headingLevel(title)).toBe(1);
+  expect(landmarksAround(screen.getByTestId('screen-ForgetPassword'))).toEqual(['main']);
 });

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigationState } from '@react-navigation/native';
 
 import { navigateTo } from '../../../core/navigation';
+import { headingLevel, landmarksAround } from '../../../test/landmarks';
 import { DrawerNavigator } from '../DrawerNavigator';
 import {
   Wrapper,
@@ -129,5 +130,25 @@ describe('navigation requests inside the signed-in tree', () => {
       store.dispatch({ type: 'SET_USER', payload: { stateId: 'registered' } });
     });
     expect(stackRoutes()).toEqual(['Onboarding2']);
+  });
+});
+
+describe('landmarks of the signed-in routes', () => {
+  test('a route with the stack header: the header is the banner holding the level-one title, the screen the main beside it', async () => {
+    await renderSignedIn('registered');
+    await screen.findByTestId('screen-Dashboard');
+    await go('Dashboard', 'Profile');
+    const title = await screen.findByRole('heading', { name: 'Edit Profile' });
+    expect(landmarksAround(title)).toEqual(['banner']);
+    expect(headingLevel(title)).toBe(1);
+    expect(landmarksAround(screen.getByTestId('screen-Profile'))).toEqual(['main']);
+  });
+
+  test('an overlay sheet is a main of its own; the home tabs lay out their own landmarks', async () => {
+    await renderSignedIn('registered');
+    // the dashboard draws its header, body and bottom bar as banner, main and navigation itself
+    expect(landmarksAround(await screen.findByTestId('screen-Dashboard'))).toEqual([]);
+    await go('Dashboard', 'TopupModal');
+    expect(landmarksAround(await screen.findByTestId('screen-TopupModal'))).toEqual(['main']);
   });
 });
