@@ -129,11 +129,15 @@ export function TextComponent(props: TextComponentProps) {
   // a pressable text is a button unless the caller says what it is: it then takes the keyboard's focus and
   // Enter or Space on the web, and a screen reader announces it as a control
   const pressRole = onPress && !rest.accessibilityRole && !rest.role ? 'button' : undefined;
+  // a heading given no level is a level-one heading: the web draws it as one, and says so
+  const heading = rest.role === 'heading' || rest.accessibilityRole === 'header';
+  const level = heading && (rest as { 'aria-level'?: unknown })['aria-level'] === undefined ? 1 : undefined;
 
   return (
     <Text
       {...rest}
       {...(pressRole ? { accessibilityRole: pressRole } : null)}
+      {...(level ? { 'aria-level': level } : null)}
       numberOfLines={lines}
       onPress={onPress ? () => onPress() : undefined}
       style={[

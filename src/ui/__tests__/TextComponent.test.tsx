@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Color, Constants } from '../../core/brand';
+import { headingLevel } from '../../test/landmarks';
 import { TextComponent, type TextComponentProps } from '../TextComponent';
 
 const flat = (label = 'x') => StyleSheet.flatten(screen.getByText(label).props.style);
@@ -110,5 +111,16 @@ describe('TextComponent look', () => {
   ])('%s text has the role %s', async (_n, props, role) => {
     await render(<TextComponent {...props}>words</TextComponent>);
     expect(screen.getByText('words').props.accessibilityRole).toBe(role);
+  });
+
+  // the web counts a heading as a screen's level-one heading only when it says its level
+  test.each<[string, Partial<TextComponentProps> & Record<string, unknown>, number | undefined]>([
+    ['a header', { accessibilityRole: 'header' }, 1],
+    ['a heading', { role: 'heading' }, 1],
+    ['a heading with its own level', { role: 'heading', 'aria-level': 2 }, 2],
+    ['plain text', {}, undefined],
+  ])('%s declares the level %p', async (_n, props, level) => {
+    await render(<TextComponent {...props}>words</TextComponent>);
+    expect(headingLevel(screen.getByText('words'))).toBe(level);
   });
 });

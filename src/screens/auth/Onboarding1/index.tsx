@@ -6,6 +6,7 @@ import { Color, Constants, Images, Strings, hp, useWindowSize, wp } from '../../
 import { resetTo, type AuthScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { LogoHeading } from '../../../ui/LogoHeading';
 import { SlidePager, type SlidePagerHandle } from '../../../ui/SlidePager';
 import { TextComponent } from '../../../ui/TextComponent';
 import { onboardingSlides, type OnboardingSlide } from './slides';
@@ -66,9 +67,7 @@ export function Onboarding1({ setOnboardingStatus, setFirsttimeStatus, navigatio
         <StatusBar barStyle="light-content" translucent backgroundColor={Color.WHITE} />
       ) : null}
       <ImageBackground source={Images.BG_SKIN} style={{ width, height }} resizeMode="cover">
-        <View style={styles.logoRow}>
-          <Image source={Images.PLOMVEX} style={{ height: hp(7), width: wp(20) }} resizeMode="contain" />
-        </View>
+        <LogoHeading style={styles.logoRow} logoStyle={{ height: hp(7), width: wp(20) }} />
         <SlidePager
           ref={pager}
           testID="onboarding-slides"

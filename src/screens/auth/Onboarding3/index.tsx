@@ -85,7 +85,7 @@ export function Onboarding3(props: Onboarding3Props) {
   return (
     <SafeAreaView style={styles.screen} testID="onboarding3-screen">
       <View style={styles.centre}>
-        <TextComponent extraLarge boldFont color={Color.DARK_BLUE} align="center">
+        <TextComponent extraLarge boldFont color={Color.DARK_BLUE} align="center" accessibilityRole="header">
           {Strings.activeNotification}
         </TextComponent>
         <Image source={Images.ACTIVATE_NOTIFICATION} style={styles.image} resizeMode="contain" />

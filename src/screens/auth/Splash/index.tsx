@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindScreen } from '../../../core/api/bindScreen';
 import { Color, Images } from '../../../core/brand';
 import { resetTo, type AuthScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
+import { LogoHeading } from '../../../ui/LogoHeading';
 
 /** How long the brand picture shows before the first-run slides or the login. */
 export const SPLASH_DELAY_MS = 3000;
@@ -40,9 +41,7 @@ export function Splash({ logout, firsttime, init, navigation }: SplashProps) {
         imageStyle={styles.backgroundImage}
         resizeMode="cover"
       >
-        <View style={styles.logoBox}>
-          <Image source={Images.PLOMVEX} style={styles.logo} resizeMode="contain" />
-        </View>
+        <LogoHeading style={styles.logoBox} logoStyle={styles.logo} />
       </ImageBackground>
     </SafeAreaView>
   );
