@@ -109,14 +109,14 @@ function BarCell({
 /**
  * The bottom bar of the home screens, pinned to the bottom edge over the content: the Dashboard and Settings
  * cells, the raised Top-Up button between them and, while `autoTopModelStatus` is true, the AutoTop prompt
- * above the bar. It only reports presses; every callback is optional.
+ * above the bar. It only reports presses; every callback is optional. It is the screen's navigation landmark.
  */
 export function HomeBottomBarView(props: HomeBottomBarProps) {
   const openTopUp = (kind: string) => props.topupEvent?.(kind);
   const openTopUp1 = (kind: string) => props.topupEvent1?.(kind);
   const prompt = props.autoTopModelStatus === true;
   return (
-    <View style={styles.block}>
+    <View style={styles.block} role="navigation">
       {prompt ? <AutoTopPrompt closeModalEvent={props.closeModalEvent} openTopUp1={openTopUp1} /> : null}
       {/* The band the Top-Up button rises into belongs to the block, so the whole button takes presses. Its
           empty sides let presses through to the screen, or, under the prompt, continue the prompt's sheet. */}

@@ -100,7 +100,7 @@ function HeaderBox({
  * The dashboard's header: drawer icon, greeting and avatar on the brand band and, with `Card`, a card with
  * the Top-up / Data Plan tabs over the first three amounts or plans. The tab shown follows the store's
  * `tab_status` after each update and is stored through `setTabStatus` when chosen here, so the header and the
- * top-up modal always show the same tab.
+ * top-up modal always show the same tab. It is the screen's banner landmark, beside the screen's body.
  */
 export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
   state: HomeHeaderState = { tabStatus: 1 };
@@ -179,7 +179,7 @@ export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
     const { userName, userProfile, Card } = this.props;
     const withCard = Card === true;
     return (
-      <View>
+      <View role="banner">
         <View style={[styles.band, withCard && styles.bandWithCard]}>
           <View style={styles.topRow}>
             <Pressable

@@ -118,7 +118,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const fullName = typeof user.fullName === 'string' ? user.fullName : '';
 
   return (
-    <ScrollView ref={panel} testID="drawer-content" contentContainerStyle={{ height: hp(100) }}>
+    <ScrollView
+      ref={panel}
+      testID="drawer-content"
+      role="navigation"
+      contentContainerStyle={{ height: hp(100) }}
+    >
       <View style={styles.upper}>
         <View style={styles.userLine}>
           {profile !== undefined && profile !== null ? (

@@ -82,7 +82,7 @@ export function Settings({ userInfo, logOut, navigation }: SettingsProps) {
   return (
     <View style={styles.screen} testID="screen-Settings">
       <SafeAreaView edges={['top']} style={styles.safeBand} />
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <View style={styles.headerSide}>
           <HeaderBackButton
             backButton={Images.BACKARROW}
@@ -96,7 +96,7 @@ export function Settings({ userInfo, logOut, navigation }: SettingsProps) {
         </View>
         <View style={styles.headerSide} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} role="main">
         <View style={styles.menuBox} testID="settings-menu">
           {visibleEntries(userInfo).map((entry) => (
             <Pressable

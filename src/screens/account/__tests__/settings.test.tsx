@@ -10,7 +10,7 @@ import { settings as buildSettings } from '../../../core/settings';
 import { getPersistor, getStore, storeActionCreators, type RootState } from '../../../core/store';
 import { credentialWrites, releaseStore } from '../../../core/store/store';
 import { bootstrapped } from '../../../core/store/testing';
-import { platformFakes, renderScreen, settle } from '../../../test';
+import { headingLevel, landmarksAround, platformFakes, renderScreen, settle } from '../../../test';
 import SettingsScreen, { Settings } from '../Settings';
 import { endOutsideSessions } from '../Settings/signOut';
 
@@ -30,6 +30,15 @@ async function drawMenu(userInfo: unknown) {
   const titles = drawn.screen.getAllByTestId(/^settings-entry-/).map((e) => e.props.accessibilityLabel);
   return { ...drawn, titles };
 }
+
+test('the header is the banner holding the level-one title, the menu the main, the bottom bar the navigation', async () => {
+  const { screen } = await drawMenu({ is_guest: 0 });
+  const title = screen.getByRole('header', { name: 'Settings' });
+  expect(landmarksAround(title)).toEqual(['banner']);
+  expect(headingLevel(title)).toBe(1);
+  expect(landmarksAround(screen.getByRole('button', { name: 'Profile' }))).toEqual(['main']);
+  expect(landmarksAround(screen.getByRole('button', { name: 'Top-Up' }))).toEqual(['navigation']);
+});
 
 describe('the menu', () => {
   test.each([

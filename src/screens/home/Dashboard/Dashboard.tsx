@@ -470,7 +470,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
           onRest={(index) => void this.update({ currentModelStatus: index === 1 })}
           style={styles.sheet}
         >
-          <View style={styles.sheetContent} testID="transactions-sheet">
+          <View style={styles.sheetContent} testID="transactions-sheet" role="main">
             <View style={styles.heading}>
               <TextComponent extraBoldFont large accessibilityRole="header">
                 {Strings.myTransactions}

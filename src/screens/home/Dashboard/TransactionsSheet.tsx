@@ -36,9 +36,10 @@ export const TransactionsSheet = forwardRef<SheetHandle, TransactionsSheetProps>
       handleComponent={null}
       backgroundComponent={null}
       // not one element to assistive technology (a slider with no value): the tabs and rows inside are
-      // reached one by one
+      // reached one by one, and the content is the screen's main landmark, so no name of its own either
       accessible={false}
       accessibilityRole="none"
+      accessibilityLabel={null}
       style={style}
       onChange={(index) => {
         if (index >= 0) onRest(index);

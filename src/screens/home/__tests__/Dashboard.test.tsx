@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../../../core/platform/analytics';
-import { renderScreen, type StateOverrides } from '../../../test';
+import { headingLevel, landmarksAround, renderScreen, type StateOverrides } from '../../../test';
 import { Dashboard, type DashboardProps } from '../Dashboard/Dashboard';
 
 // The top-up modal is drawn as a stand-in that records what the dashboard hands it.
@@ -158,6 +158,15 @@ describe('first appearance', () => {
     expect(fakes.pushService.callsOf('setEmail')).toContainEqual(['email']);
     expect(fakes.pushService.callsOf('setSMSNumber')).toContainEqual(['phone']);
   });
+});
+
+test('the header is the banner, the transactions the main with the level-one heading, the bottom bar the navigation', async () => {
+  await mount();
+  const heading = await screen.findByRole('header', { name: 'My Transactions' });
+  expect(landmarksAround(heading)).toEqual(['main']);
+  expect(headingLevel(heading)).toBe(1);
+  expect(landmarksAround(screen.getByRole('button', { name: 'Menu' }))).toEqual(['banner']);
+  expect(landmarksAround(screen.getByRole('button', { name: 'Top-Up' }))).toEqual(['navigation']);
 });
 
 describe('the stored user summary', () => {
