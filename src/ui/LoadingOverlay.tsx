@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Color, Strings } from '../core/brand';
 import { TextComponent } from './TextComponent';
 
-/** "Loading..." over the whole screen, taking every touch while a request runs. */
+/** "Loading..." over the whole screen, taking every touch while a request runs; a status to a screen reader. */
 export function LoadingOverlay({ visible, testID }: { visible: boolean; testID?: string }) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} testID={testID} accessibilityViewIsModal>
+    <View style={styles.overlay} testID={testID} role="status" accessibilityViewIsModal>
       <ActivityIndicator size="large" color={Color.WHITE} />
       <TextComponent color={Color.WHITE} boldFont mtop={8}>
         {Strings.loading}

@@ -16,20 +16,24 @@ export type ScreenHeaderComponentProps = {
 const sideTop = Platform.OS === 'ios' ? hp(4) : hp(3);
 const rightTop = Platform.OS === 'ios' ? 20 : 10;
 
-/** The header bar of the sign-up screens: back arrow, centred title, on the brand colour. */
+/**
+ * The header bar of the sign-up screens: back arrow, centred title, on the brand colour. It is the screen's
+ * banner landmark and its title the level-one heading: the screen draws its body beside it (`ScreenMain`).
+ */
 export function ScreenHeaderComponent({
   title,
   onPress,
   testID = 'screen-header',
 }: ScreenHeaderComponentProps) {
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} testID={testID} role="banner">
       <View style={[styles.side, { paddingTop: sideTop }]} testID={`${testID}-back`}>
         <HeaderBackButton backButton={Images.BACKARROW} onPress={onPress} style={styles.backTarget} />
       </View>
       <View style={[styles.centre, { paddingTop: sideTop }]}>
         <TextComponent
           testID={`${testID}-title`}
+          accessibilityRole="header"
           align="center"
           color={Color.WHITE}
           style={{ fontSize: Constants.NORMAL, fontFamily: Constants.FONT_BOLD }}

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { withPhonePlan } from '../phonePlan';
-import { Image, ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   bindScreen,
@@ -18,6 +18,7 @@ import { settings } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
+import { LogoHeading } from '../../../ui/LogoHeading';
 import { SocialButtonComponent } from '../../../ui/SocialButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
@@ -337,125 +338,128 @@ export function Login(props: LoginProps) {
     <View style={styles.screen} testID="login-screen">
       <StatusBar translucent barStyle="light-content" backgroundColor={Color.PRIMARY} />
       <FormScroll contentContainerStyle={styles.content}>
-        <ImageBackground source={Images.HEADER} style={styles.header} resizeMode="stretch">
-          <Image
-            source={Images.PLOMVEX}
-            resizeMode="contain"
-            style={[styles.headerLogo, { height: Platform.OS === 'ios' ? hp(10) : hp(11) }]}
-          />
-        </ImageBackground>
-        <View style={styles.form}>
-          <CustomTabsComponent
-            tabOneTitle={Strings.mobile}
-            tabTwoTitle={Strings.email}
-            tabStatus={tabStatus}
-            changeTabStatus={changeTab}
-          />
-          {tabStatus === 1 ? (
-            <PhoneNumberField
-              testID="login-mobile"
-              returnKeyType="next"
-              value={mobileNumber}
-              onChangeText={(typed) => setMobileNumber(digitsOnly(typed, 10))}
-              defaultCountry={defaultCountry}
-              countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
-              onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
+        <View role="banner">
+          <ImageBackground source={Images.HEADER} style={styles.header} resizeMode="stretch">
+            <LogoHeading
+              label={Strings.signIn}
+              logoStyle={[styles.headerLogo, { height: Platform.OS === 'ios' ? hp(10) : hp(11) }]}
             />
-          ) : (
+          </ImageBackground>
+        </View>
+        <View role="main" style={styles.body}>
+          <View style={styles.form}>
+            <CustomTabsComponent
+              tabOneTitle={Strings.mobile}
+              tabTwoTitle={Strings.email}
+              tabStatus={tabStatus}
+              changeTabStatus={changeTab}
+            />
+            {tabStatus === 1 ? (
+              <PhoneNumberField
+                testID="login-mobile"
+                returnKeyType="next"
+                value={mobileNumber}
+                onChangeText={(typed) => setMobileNumber(digitsOnly(typed, 10))}
+                defaultCountry={defaultCountry}
+                countryList={countryLists.map((c) => c.iso2).filter((c): c is string => !!c)}
+                onPickCountry={(iso, codes) => setCalling(pickedCalling(iso, codes))}
+              />
+            ) : (
+              <TextInputComponent
+                testID="login-email"
+                label={Strings.email}
+                keyboardType="email-address"
+                returnKeyType="next"
+                maxNumber={999}
+                autoCapitalize="none"
+                value={userEmail}
+                onChangeText={setUserEmail}
+                borderWidth
+              />
+            )}
             <TextInputComponent
-              testID="login-email"
-              label={Strings.email}
-              keyboardType="email-address"
-              returnKeyType="next"
-              maxNumber={999}
+              testID="login-password"
+              label={Strings.passwordStr}
+              isSecureText
+              maxNumber={20}
               autoCapitalize="none"
-              value={userEmail}
-              onChangeText={setUserEmail}
+              value={password}
+              onChangeText={setPassword}
               borderWidth
             />
-          )}
-          <TextInputComponent
-            testID="login-password"
-            label={Strings.passwordStr}
-            isSecureText
-            maxNumber={20}
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
-            borderWidth
-          />
-          <View style={styles.links}>
-            <TextComponent
-              testID="login-need-help"
-              small
-              boldFont
-              color={Color.PRIMARY}
-              onPress={() => void linking.openUrl(settings.helpCentreUrl)}
+            <View style={styles.links}>
+              <TextComponent
+                testID="login-need-help"
+                small
+                boldFont
+                color={Color.PRIMARY}
+                onPress={() => void linking.openUrl(settings.helpCentreUrl)}
+              >
+                {Strings.needHelp}
+              </TextComponent>
+              <TextComponent
+                testID="login-forgot-password"
+                small
+                boldFont
+                color={Color.PRIMARY}
+                onPress={() => navigateTo(navigation, 'ForgetPassword')}
+              >
+                {Strings.fpassword}
+              </TextComponent>
+            </View>
+            <ButtonComponent
+              testID="login-submit"
+              mtop={hp(3)}
+              loaderStatus={signInStatus}
+              backgroundColor={incomplete ? Color.LIGH_GREY : Color.PRIMARY}
+              borderColor={incomplete ? Color.LIGH_GREY : Color.PRIMARY}
+              textColor={incomplete ? Color.GREY_NORMAL : Color.WHITE}
+              click={tabStatus === 1 ? userLogin : emailSignIn}
             >
-              {Strings.needHelp}
-            </TextComponent>
-            <TextComponent
-              testID="login-forgot-password"
-              small
-              boldFont
-              color={Color.PRIMARY}
-              onPress={() => navigateTo(navigation, 'ForgetPassword')}
+              {Strings.signIn}
+            </ButtonComponent>
+            <ButtonComponent
+              testID="login-register"
+              mtop={hp(1.5)}
+              backgroundColor={Color.WHITE}
+              borderColor={Color.PRIMARY}
+              textColor={Color.PRIMARY}
+              click={() => navigateTo(navigation, 'Signup', { name: 'Register' })}
             >
-              {Strings.fpassword}
-            </TextComponent>
+              {Strings.register}
+            </ButtonComponent>
           </View>
-          <ButtonComponent
-            testID="login-submit"
-            mtop={hp(3)}
-            loaderStatus={signInStatus}
-            backgroundColor={incomplete ? Color.LIGH_GREY : Color.PRIMARY}
-            borderColor={incomplete ? Color.LIGH_GREY : Color.PRIMARY}
-            textColor={incomplete ? Color.GREY_NORMAL : Color.WHITE}
-            click={tabStatus === 1 ? userLogin : emailSignIn}
-          >
-            {Strings.signIn}
-          </ButtonComponent>
-          <ButtonComponent
-            testID="login-register"
-            mtop={hp(1.5)}
-            backgroundColor={Color.WHITE}
-            borderColor={Color.PRIMARY}
-            textColor={Color.PRIMARY}
-            click={() => navigateTo(navigation, 'Signup', { name: 'Register' })}
-          >
-            {Strings.register}
-          </ButtonComponent>
-        </View>
-        <View style={styles.socialBand}>
-          <TextComponent align="center" color={Color.GREY_NORMAL}>
-            {Strings.or}
-          </TextComponent>
-          <TextComponent align="center" boldFont mbottom={hp(1)}>
-            {Strings.loginVia}
-          </TextComponent>
-          {flags.googleEnable ? (
-            <View testID="login-google" style={styles.socialRow}>
-              <SocialButtonComponent images={Images.IMG_GOOGLE_LOGO} click={() => void googleSignIn()}>
-                {Strings.sWithGoogle}
-              </SocialButtonComponent>
-            </View>
-          ) : null}
-          {flags.fbEnable ? (
-            <View testID="login-facebook" style={styles.socialRow}>
-              <SocialButtonComponent images={Images.IMG_FACEBOOK_LOGO} click={() => void facebookSignIn()}>
-                {Strings.sWithFb}
-              </SocialButtonComponent>
-            </View>
-          ) : null}
-          {showApple ? (
-            <View testID="login-apple" style={styles.socialRow}>
-              <SocialButtonComponent images={Images.IMG_APPLE_LOGO} click={() => void appleSignIn()}>
-                {Strings.sWithApple}
-              </SocialButtonComponent>
-            </View>
-          ) : (
-            <View style={{ height: hp(3) }} />
-          )}
+          <View style={styles.socialBand}>
+            <TextComponent align="center" color={Color.GREY_NORMAL}>
+              {Strings.or}
+            </TextComponent>
+            <TextComponent align="center" boldFont mbottom={hp(1)}>
+              {Strings.loginVia}
+            </TextComponent>
+            {flags.googleEnable ? (
+              <View testID="login-google" style={styles.socialRow}>
+                <SocialButtonComponent images={Images.IMG_GOOGLE_LOGO} click={() => void googleSignIn()}>
+                  {Strings.sWithGoogle}
+                </SocialButtonComponent>
+              </View>
+            ) : null}
+            {flags.fbEnable ? (
+              <View testID="login-facebook" style={styles.socialRow}>
+                <SocialButtonComponent images={Images.IMG_FACEBOOK_LOGO} click={() => void facebookSignIn()}>
+                  {Strings.sWithFb}
+                </SocialButtonComponent>
+              </View>
+            ) : null}
+            {showApple ? (
+              <View testID="login-apple" style={styles.socialRow}>
+                <SocialButtonComponent images={Images.IMG_APPLE_LOGO} click={() => void appleSignIn()}>
+                  {Strings.sWithApple}
+                </SocialButtonComponent>
+              </View>
+            ) : (
+              <View style={{ height: hp(3) }} />
+            )}
+          </View>
         </View>
       </FormScroll>
       <LoadingOverlay visible={spinner} testID="login-loading" />
@@ -473,6 +477,7 @@ export default LoginContainer(Login);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.WHITE },
   content: { flexGrow: 1 },
+  body: { flexGrow: 1 },
   header: { width: '100%', height: hp(13), justifyContent: 'flex-end', alignItems: 'flex-end' },
   headerLogo: { width: wp(30) },
   form: { paddingHorizontal: wp(6), paddingBottom: hp(2) },

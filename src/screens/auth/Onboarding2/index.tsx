@@ -14,6 +14,7 @@ import { goBack, navigateTo, type AuthScreenProps, type SignedInScreenProps } fr
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { ChoicePressable } from '../../../ui/ChoicePressable';
+import { ScreenMain } from '../../../ui/ScreenMain';
 import { TextComponent } from '../../../ui/TextComponent';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { flashError, flashNoAnswer } from '../shared/flashes';
@@ -181,94 +182,96 @@ export function Onboarding2(props: Onboarding2Props) {
         onPress={() => goBack(navigation)}
         testID="onboarding2-header"
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <TextComponent color={Color.GREY_NORMAL}>{Strings.description1}</TextComponent>
-        <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
-          {Strings.whoIsFor}
-        </TextComponent>
-        <View style={styles.tileWrap}>
-          {userLists.length === 0
-            ? placeholders(styles.tile, 'onboarding2-tile')
-            : userLists.map((entry) => {
-                const image = userTypeImage(entry.id);
-                return (
-                  <ChoicePressable
-                    key={String(entry.id)}
-                    testID={`onboarding2-tile-${String(entry.id)}`}
-                    accessibilityRole="checkbox"
-                    accessibilityLabel={typeof entry.name === 'string' ? entry.name : String(entry.id)}
-                    aria-checked={entry.status}
-                    onPress={() => onTile(entry.id)}
-                    style={[
-                      styles.tile,
-                      { borderColor: entry.status ? Color.BLACK : Color.MEDIUM_LIGH_GREY },
-                    ]}
-                  >
-                    {image ? (
-                      <Image
-                        source={image}
-                        style={styles.tileImage}
-                        resizeMode="contain"
-                        testID={`onboarding2-tile-image-${String(entry.id)}`}
-                      />
-                    ) : null}
-                    <TextComponent small semiBoldFont align="center" mtop={hp(0.5)}>
-                      {typeof entry.name === 'string' ? entry.name : ''}
-                    </TextComponent>
-                  </ChoicePressable>
-                );
-              })}
-        </View>
-        <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
-          {Strings.countries}
-        </TextComponent>
-        <View style={styles.wrap}>
-          {countries.length === 0
-            ? placeholders(styles.chip, 'onboarding2-chip')
-            : countries.map((entry) => {
-                const { country } = entry;
-                const selected = selectedCountryLists.includes(country.id);
-                const name = typeof country.name === 'string' ? country.name : '';
-                return (
-                  <ChoicePressable
-                    key={`${String(entry.id)}-${String(country.id)}`}
-                    testID={`onboarding2-chip-${String(country.id)}`}
-                    accessibilityRole="checkbox"
-                    accessibilityLabel={name}
-                    aria-checked={selected}
-                    onPress={() => onChip(country.id)}
-                    style={[styles.chip, { borderColor: selected ? Color.BLACK : Color.MEDIUM_LIGH_GREY }]}
-                  >
-                    <Image source={{ uri: flagImageSource(country.flagImage) }} style={styles.flag} />
-                    <TextComponent small mleft={6}>
-                      {name}
-                    </TextComponent>
-                  </ChoicePressable>
-                );
-              })}
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <ButtonComponent
-          testID="onboarding2-save"
-          loaderStatus={nextInStatus}
-          click={() => void updateInterest()}
-        >
-          {editing ? 'UPDATE' : Strings.next}
-        </ButtonComponent>
-        {editing ? null : (
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content}>
+          <TextComponent color={Color.GREY_NORMAL}>{Strings.description1}</TextComponent>
+          <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
+            {Strings.whoIsFor}
+          </TextComponent>
+          <View style={styles.tileWrap}>
+            {userLists.length === 0
+              ? placeholders(styles.tile, 'onboarding2-tile')
+              : userLists.map((entry) => {
+                  const image = userTypeImage(entry.id);
+                  return (
+                    <ChoicePressable
+                      key={String(entry.id)}
+                      testID={`onboarding2-tile-${String(entry.id)}`}
+                      accessibilityRole="checkbox"
+                      accessibilityLabel={typeof entry.name === 'string' ? entry.name : String(entry.id)}
+                      aria-checked={entry.status}
+                      onPress={() => onTile(entry.id)}
+                      style={[
+                        styles.tile,
+                        { borderColor: entry.status ? Color.BLACK : Color.MEDIUM_LIGH_GREY },
+                      ]}
+                    >
+                      {image ? (
+                        <Image
+                          source={image}
+                          style={styles.tileImage}
+                          resizeMode="contain"
+                          testID={`onboarding2-tile-image-${String(entry.id)}`}
+                        />
+                      ) : null}
+                      <TextComponent small semiBoldFont align="center" mtop={hp(0.5)}>
+                        {typeof entry.name === 'string' ? entry.name : ''}
+                      </TextComponent>
+                    </ChoicePressable>
+                  );
+                })}
+          </View>
+          <TextComponent boldFont large mtop={hp(3)} mbottom={hp(1)}>
+            {Strings.countries}
+          </TextComponent>
+          <View style={styles.wrap}>
+            {countries.length === 0
+              ? placeholders(styles.chip, 'onboarding2-chip')
+              : countries.map((entry) => {
+                  const { country } = entry;
+                  const selected = selectedCountryLists.includes(country.id);
+                  const name = typeof country.name === 'string' ? country.name : '';
+                  return (
+                    <ChoicePressable
+                      key={`${String(entry.id)}-${String(country.id)}`}
+                      testID={`onboarding2-chip-${String(country.id)}`}
+                      accessibilityRole="checkbox"
+                      accessibilityLabel={name}
+                      aria-checked={selected}
+                      onPress={() => onChip(country.id)}
+                      style={[styles.chip, { borderColor: selected ? Color.BLACK : Color.MEDIUM_LIGH_GREY }]}
+                    >
+                      <Image source={{ uri: flagImageSource(country.flagImage) }} style={styles.flag} />
+                      <TextComponent small mleft={6}>
+                        {name}
+                      </TextComponent>
+                    </ChoicePressable>
+                  );
+                })}
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
           <ButtonComponent
-            testID="onboarding2-skip"
-            mtop={hp(1)}
-            backgroundColor={Color.WHITE}
-            borderColor={Color.WHITE}
-            textColor={Color.BLACK}
-            click={() => navigateTo(navigation, 'Onboarding3')}
+            testID="onboarding2-save"
+            loaderStatus={nextInStatus}
+            click={() => void updateInterest()}
           >
-            {Strings.skip}
+            {editing ? 'UPDATE' : Strings.next}
           </ButtonComponent>
-        )}
-      </View>
+          {editing ? null : (
+            <ButtonComponent
+              testID="onboarding2-skip"
+              mtop={hp(1)}
+              backgroundColor={Color.WHITE}
+              borderColor={Color.WHITE}
+              textColor={Color.BLACK}
+              click={() => navigateTo(navigation, 'Onboarding3')}
+            >
+              {Strings.skip}
+            </ButtonComponent>
+          )}
+        </View>
+      </ScreenMain>
     </View>
   );
 }

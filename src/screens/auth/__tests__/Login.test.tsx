@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppName } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { settings } from '../../../core/settings';
-import { platformFakes, renderScreen, settle, until } from '../../../test';
+import { headingLevel, landmarksAround, platformFakes, renderScreen, settle, until } from '../../../test';
 import { Login, type LoginProps } from '../Login';
 
 const {
@@ -196,6 +196,16 @@ describe('form fields', () => {
     );
     expect(present).toEqual(shown);
   });
+});
+
+test('the header band is the banner, its logo the level-one heading; the form and the social sign-in are the main', async () => {
+  await renderLogin();
+  const heading = screen.getByRole('heading', { name: 'Login' });
+  expect(landmarksAround(heading)).toEqual(['banner']);
+  expect(headingLevel(heading)).toBe(1);
+  for (const id of ['login-mobile', 'login-submit', 'login-google']) {
+    expect(landmarksAround(screen.getByTestId(id))).toEqual(['main']);
+  }
 });
 
 describe('IP-to-country default of the calling code', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answered, platformFakes, renderScreen, until } from '../../../test';
+import { answered, headingLevel, landmarksAround, platformFakes, renderScreen, until } from '../../../test';
 import {
   Onboarding2,
   selectionCheck,
@@ -114,6 +114,16 @@ const tileOrder = () =>
     .getAllByTestId(/^onboarding2-tile-(?!image-)/)
     .map((t) => String(t.props.testID).replace('onboarding2-tile-', ''));
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+test('the header is the banner holding the level-one title; the choices and the buttons are the main', async () => {
+  await openInterests();
+  const title = screen.getByTestId('onboarding2-header-title');
+  expect(landmarksAround(title)).toEqual(['banner']);
+  expect(headingLevel(title)).toBe(1);
+  for (const id of ['onboarding2-tile-myself', 'onboarding2-save']) {
+    expect(landmarksAround(screen.getByTestId(id))).toEqual(['main']);
+  }
+});
 
 test('the loads run one after the other', async () => {
   const order: string[] = [];

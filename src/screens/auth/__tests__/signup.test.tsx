@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../core/settings';
-import { platformFakes, renderScreen } from '../../../test';
+import { headingLevel, landmarksAround, platformFakes, renderScreen } from '../../../test';
 import { Signup, looksLikeSignupEmail, validatePassword, type SignupProps } from '../Signup';
 
 // no IP-to-country lookup leaves the test: the picker keeps "US" / "1"
@@ -110,6 +110,14 @@ describe('Signup: phone step', () => {
     expect(screen.getByTestId('signup-header-title')).toHaveTextContent('Register');
     expect(props.getCountryList).toHaveBeenCalledTimes(1);
     expect(props.navigation.setOptions).toHaveBeenCalledWith({ title: 'Register' });
+  });
+
+  test('the header is the banner holding the level-one title, the step circles and the form the main', async () => {
+    await renderSignup();
+    const title = screen.getByTestId('signup-header-title');
+    expect(landmarksAround(title)).toEqual(['banner']);
+    expect(headingLevel(title)).toBe(1);
+    expect(landmarksAround(screen.getByTestId('signup-mobile'))).toEqual(['main']);
   });
 
   test('the exists check runs from 7 characters; a shorter number keeps the message', async () => {

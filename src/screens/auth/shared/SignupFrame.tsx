@@ -1,10 +1,11 @@
-// The frame of the sign-up wizard and of the account completion (header, step circles, scrolling form), and
-// the terms step's boxes with its Finish button.
+// The frame of the sign-up wizard and of the account completion (header, step circles, scrolling form: the
+// banner and the main landmark), and the terms step's boxes with its Finish button.
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Strings } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { ScreenMain } from '../../../ui/ScreenMain';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { STEP_BUTTON_TEXT, buttonLook } from './buttonLook';
@@ -26,10 +27,12 @@ export function SignupFrame({ testID, title, onBack, circles, children }: Signup
   return (
     <View style={signupStyles.screen} testID={`${testID}-screen`}>
       <ScreenHeaderComponent title={title} onPress={onBack} testID={`${testID}-header`} />
-      <FormScroll contentContainerStyle={signupStyles.scroll}>
-        <StepCircles circles={circles} testID={`${testID}-circle`} />
-        <View style={signupStyles.content}>{children}</View>
-      </FormScroll>
+      <ScreenMain>
+        <FormScroll contentContainerStyle={signupStyles.scroll}>
+          <StepCircles circles={circles} testID={`${testID}-circle`} />
+          <View style={signupStyles.content}>{children}</View>
+        </FormScroll>
+      </ScreenMain>
     </View>
   );
 }
