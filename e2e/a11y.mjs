@@ -1,13 +1,13 @@
-// Accessibility of every screen a browser test reaches: the axe engine's rules (serious and critical findings)
-// and a check of our own that every control — whatever takes the keyboard's focus, carries an interactive
-// role, or shows the pointer of a pressable — has a role and a name, and that a pressable takes the focus.
+// Accessibility of every screen a browser test reaches: the axe engine's rules (every finding, whatever its
+// impact: the best practices too, such as content outside the landmarks, one main, a level-one heading) and a
+// check of our own that every control — whatever takes the keyboard's focus, carries an interactive role, or
+// shows the pointer of a pressable — has a role and a name, and that a pressable takes the focus.
 // A screen is checked once per test, when a step waits for it (`checkScreen`) and, for screens reached
 // otherwise, when it is on show at such a step or at the test's end; the findings fail the test at its end.
 import AxeBuilder from '@axe-core/playwright';
 
 // the testIDs of the app's screens, besides those a step names
 const SCREEN_ID = /^screen-|-screen$/;
-const REPORTED = new Set(['serious', 'critical']);
 const states = new WeakMap();
 
 /** Starts watching `page`; `finish()` checks the final screen and throws the findings, if any. */
@@ -75,14 +75,16 @@ async function checkOne(page, state, testID) {
     found = found.filter((f) => keys.has(`${f.rule}|${f.target}`));
   }
   for (const f of found) {
-    const key = `${f.rule}|${f.target}`;
+    // an element found again on the next screen is reported once; a finding about the whole page (no main,
+    // no level-one heading) is one of each screen's own
+    const key = f.target === 'html' ? `${testID}|${f.rule}` : `${f.rule}|${f.target}`;
     if (state.seen.has(key)) continue;
     state.seen.add(key);
     state.findings.push({ screen: testID, ...f });
   }
 }
 
-/** The serious and critical findings of the page as it is now; null when the page went away meanwhile. */
+/** The findings of the page as it is now, of every impact; null when the page went away meanwhile. */
 async function findings(page) {
   let results;
   try {
@@ -96,7 +98,6 @@ async function findings(page) {
   }
   const found = [];
   for (const v of results.violations) {
-    if (!REPORTED.has(v.impact)) continue;
     for (const node of v.nodes) {
       found.push({
         rule: v.id,
