@@ -32,6 +32,7 @@ import {
   saveCheck,
   updateBody,
   uploadFileName,
+  type BirthdayParts,
   type CountryTile,
   type InterestTile,
   type KeptFields,
@@ -73,7 +74,8 @@ const storedText = (value: unknown): string | undefined => (typeof value === 'st
 const storedEmail = (value: unknown): string | null | undefined =>
   typeof value === 'string' || value === null ? value : undefined;
 
-const NO_KEPT: KeptFields = { username: undefined, interestIds: [], countryIds: [] };
+/** What a save says while no profile has loaded: it would otherwise send the account's lists as empty. */
+export const PROFILE_NOT_LOADED = 'Your profile could not be loaded. Please try again.';
 
 /**
  * The signed-in user's profile: picture, names, the read-only e-mail, the birthday, and the user types and
@@ -94,7 +96,8 @@ export function Profile(props: ProfileProps) {
   const [selectedDay, setSelectedDay] = useState(stored?.day ?? NO_DAY);
   const [year] = useState(() => getYear());
   const [selectedYear, setSelectedYear] = useState(stored?.year ?? NO_YEAR);
-  const [kept, setKept] = useState<KeptFields>(NO_KEPT);
+  // null until a profile has loaded: a save sends nothing before then
+  const [kept, setKept] = useState<KeptFields | null>(null);
   const [userProfile, setUserProfile] = useState('');
   const [saveBtnStatus, setSaveBtnStatus] = useState(false);
   const [loaderStatus, setLoaderStatus] = useState(false);
@@ -105,6 +108,11 @@ export function Profile(props: ProfileProps) {
   avatar.current = userProfile;
   const creators = useRef(props);
   creators.current = props;
+  // loads under way; a focus or a save while none has loaded starts one only when none is running
+  const loads = useRef(0);
+  const everLoaded = useRef(false);
+  // the loaded birthday while its fill is still to come (undefined: no fill pending)
+  const pendingBirthday = useRef<BirthdayParts | null | undefined>(undefined);
 
   // The delayed part of each fill; a fill that falls due after the screen has closed is dropped.
   const fills = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -125,6 +133,7 @@ export function Profile(props: ProfileProps) {
 
   const getUserProfile = useCallback(async () => {
     let answer: unknown;
+    loads.current += 1;
     try {
       answer = await creators.current.getUserProfile();
     } catch (error) {
@@ -133,6 +142,8 @@ export function Profile(props: ProfileProps) {
       setLoaderStatus(false);
       flashFailure(undefined);
       return;
+    } finally {
+      loads.current -= 1;
     }
     if (!mounted.current) return;
     const reading = readData(answer, isApiAnswer);
@@ -142,6 +153,7 @@ export function Profile(props: ProfileProps) {
       return;
     }
     const profile = loadedProfile(reading.data);
+    everLoaded.current = true;
     setUserType(profile.interests);
     setCountries(profile.countries);
     setKept(profile.kept);
@@ -152,7 +164,9 @@ export function Profile(props: ProfileProps) {
     setEmail(profile.email);
     setUserProfile(profile.profilePic);
     const { birthday } = profile;
+    pendingBirthday.current = birthday;
     later(() => {
+      pendingBirthday.current = undefined;
       if (birthday) {
         setSelectedMonth(birthday.month.value);
         setSelectedMonthWithId(birthday.month.id);
@@ -168,6 +182,13 @@ export function Profile(props: ProfileProps) {
     void getCameraPermission();
   }, [getUserProfile]);
 
+  /** Loads the profile once more when none has loaded and no load is under way. */
+  const retryLoad = useCallback(() => {
+    if (!everLoaded.current && loads.current === 0) void getUserProfile();
+  }, [getUserProfile]);
+
+  useEffect(() => navigation.addListener('focus', retryLoad), [navigation, retryLoad]);
+
   // A new stored record (the interests screen saved one) loads the profile again.
   const firstRecord = useRef(userInfo);
   useEffect(() => {
@@ -178,13 +199,27 @@ export function Profile(props: ProfileProps) {
 
   const updateUserProfile = async () => {
     if (!saveBtnStatus || saving.current) return;
+    if (kept === null) {
+      showFlash({ message: Strings.error, description: PROFILE_NOT_LOADED, type: 'danger' });
+      retryLoad();
+      return;
+    }
     const form = { firstName, lastName, email };
     const failed = saveCheck(form);
     if (failed) {
       showFlash({ message: Strings.wrongInput, description: Strings[failed], type: 'danger' });
       return;
     }
-    const birthday = buildBirthday(selectedYear, selectedMonthWithId, selectedDay);
+    // a loaded birthday not yet in the drop-downs is the one the form is about to show
+    const loaded = pendingBirthday.current;
+    const birthday =
+      loaded === undefined
+        ? buildBirthday(selectedYear, selectedMonthWithId, selectedDay)
+        : buildBirthday(
+            loaded?.year ?? NO_YEAR,
+            loaded?.month.id ?? selectedMonthWithId,
+            loaded?.day ?? NO_DAY,
+          );
     saving.current = true;
     setLoaderStatus(true);
     let answer: unknown;

@@ -3,11 +3,11 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { OFFLINE_MESSAGE } from '../../../core/api';
 import { Images, Strings } from '../../../core/brand';
-import { platformFakes, settle, until } from '../../../test';
+import { answered, platformFakes, settle, until } from '../../../test';
 import {
   Profile,
   type ProfileProps,
@@ -278,14 +278,49 @@ describe('saving', () => {
     expect(props.updateUserProfile).not.toHaveBeenCalled();
   });
 
-  test('a name that was never loaded passes the check and is left out of the body', async () => {
-    const { user, props } = await drawProfile({}, { statusCode: 500, message: 'down' });
-    await choose(user, 'year', String(new Date().getFullYear()));
-    await user.press(save());
-    await until(() => expect(props.updateUserProfile).toHaveBeenCalled());
-    expect(lastBody(props)).not.toHaveProperty('firstName');
-    expect(lastBody(props)).not.toHaveProperty('lastName');
-  });
+  test.each([
+    ['a refusal', async (): Promise<unknown> => ({ statusCode: 500, message: 'down' })],
+    ['a 200 without a record', async (): Promise<unknown> => ({ statusCode: 200, data: null })],
+    ['no answer at all', async (): Promise<unknown> => Promise.reject(new Error('socket hang up'))],
+  ])(
+    'until a profile has loaded (%s) a save sends nothing, says so and loads again, as a focus does',
+    async (_label, failing) => {
+      const getUserProfile = jest.fn(failing);
+      const { user, props, navigation } = await drawProfile({ getUserProfile });
+      await passFill();
+      await choose(user, 'year', '1991');
+      await user.press(save());
+      await until(() =>
+        expect(platformFakes.flash).toHaveBeenCalledWith({
+          message: Strings.error,
+          description: 'Your profile could not be loaded. Please try again.',
+          type: 'danger',
+        }),
+      );
+      await until(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
+      await answered(getUserProfile);
+      await act(async () => navigation.emit('focus'));
+      await until(() => expect(getUserProfile).toHaveBeenCalledTimes(3));
+      await answered(getUserProfile);
+      expect(props.updateUserProfile).not.toHaveBeenCalled();
+
+      // once it loads, the save keeps the account's lists and its birthday, even before the drop-downs show it
+      getUserProfile.mockResolvedValue(loaded());
+      await act(async () => navigation.emit('focus'));
+      await until(() => expect(field('profile-first-name')).toBe('Ada'));
+      await act(async () => navigation.emit('focus'));
+      await user.type(screen.getByTestId('profile-first-name'), 'h');
+      await user.press(save());
+      await until(() => expect(props.updateUserProfile).toHaveBeenCalledTimes(1));
+      expect(lastBody(props)).toMatchObject({
+        firstName: 'Adah',
+        interestIds: ['myself', 'family'],
+        countryIds: [4],
+        birthday: '1990-05-07',
+      });
+      expect(getUserProfile).toHaveBeenCalledTimes(5);
+    },
+  );
 
   test.each([
     [
