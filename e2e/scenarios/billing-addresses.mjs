@@ -59,6 +59,38 @@ export default async function billingAddresses(page, ctx) {
   const addedId = addedRow.replace('billing-row-', '');
   await ctx.shot('added');
 
+  // a state chosen, then a country outside the three main ones: the address is that country's alone, with
+  // its own id, no state and no zip (the zip field is hidden)
+  await page.getByTestId('billing-add-address').click();
+  await visible(page.getByTestId('billing-form'));
+  await fill(page, 'billing-name', 'Marie Curie');
+  await fill(page, 'billing-zip', '10001');
+  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: 'New York', exact: true }).click();
+  await visible(page.getByTestId('billing-form').getByText('New York', { exact: true }));
+  await page.getByTestId('country-picker').click();
+  await page.getByLabel('country filter', { exact: true }).fill('France');
+  await page.getByTestId('country-FR').click();
+  // the list slides away, holding the focus until it has gone
+  await page.getByLabel('country filter', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('billing-main-country-fields').waitFor({ state: 'detached', timeout: 5000 });
+  await fill(page, 'billing-city', 'Paris');
+  await fill(page, 'billing-street', '36 Quai de Bethune');
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/app/payment/billingAddress',
+    { timeout: 10000 },
+  );
+  await page.getByTestId('billing-save').click();
+  const body = (await sent).postDataJSON();
+  const wanted = { country: 'France', countryId: 9, state: null, _stateId: '', zip: null };
+  for (const [key, value] of Object.entries(wanted))
+    if (body[key] !== value)
+      throw new Error(
+        `the French address went out with ${key} ${JSON.stringify(body[key])}: ${JSON.stringify(body)}`,
+      );
+  await answerAlert(page, 'Address added successfully!');
+  await visible(page.getByTestId('screen-BillingAddress').getByText('Paris France', { exact: true }));
+
   // make it the default
   await page.getByRole('radio', { name: 'Set Default: Grace Hopper' }).click();
   await page.getByTestId('billing-default-popup').getByRole('button', { name: 'Yes' }).click();

@@ -10,10 +10,9 @@ import {
   COUNTRY_LOOKUP_DELAY_MS,
   countryPickPatch,
   findServerCountryId,
-  validateCardInfo,
-  type CardField,
   type ServerCountry,
-} from './cardForm';
+} from './billingCountries';
+import { validateCardInfo, type CardField } from './cardForm';
 
 type StateEntry = { id?: unknown; name?: unknown };
 

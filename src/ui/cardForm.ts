@@ -1,7 +1,6 @@
 import valid from 'card-validator';
 
 import { Strings } from '../core/brand';
-import { isMainBillingCountry } from './billingCountries';
 
 export type CardField = 'cardNumber' | 'expDate' | 'cvv';
 
@@ -56,28 +55,3 @@ export function validateCardInfo(
     return { cardError: true, msg: Strings.invalidCard };
   }
 }
-
-export type CountryPickPatch = {
-  billingInfoCountryName: string;
-  countryFullName: string;
-  main_country: boolean;
-};
-
-// The immediate part of the country handler; the server-country lookup follows after a short pause.
-export function countryPickPatch(code: string, name: string): CountryPickPatch {
-  return { billingInfoCountryName: code, countryFullName: name, main_country: isMainBillingCountry(name) };
-}
-
-export type ServerCountry = { id?: unknown; name?: unknown };
-
-// Exact, case-sensitive match on the server's country name.
-export function findServerCountryId(
-  countryLists: readonly ServerCountry[],
-  name: string,
-): number | string | undefined {
-  const hit = countryLists.find((c) => c && c.name === name);
-  const id = hit?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
-}
-
-export const COUNTRY_LOOKUP_DELAY_MS = 500;

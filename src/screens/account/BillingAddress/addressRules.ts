@@ -4,12 +4,12 @@ import {
   collectErrorMessages,
   isApiAnswer,
   readData,
-  type GeoCountry,
   type Id,
   type UserAddress,
   type UserAddressInput,
 } from '../../../core/api';
 import { Strings, type StringKey } from '../../../core/brand';
+import type { OutgoingRegion } from '../../../ui/billingCountries';
 
 /** The fields of the address form, under the names the screen keeps them. */
 export interface AddressFields {
@@ -44,54 +44,56 @@ export const INITIAL_ADDRESS_FIELDS: AddressFields = {
   main_country: true,
 };
 
-type Check = [(f: AddressFields) => boolean, StringKey];
+type Check = [(f: AddressFields, region: OutgoingRegion) => boolean, StringKey];
+
+// The country check also stops a country the server does not list: its address would carry no country id.
+const countryFails = (f: AddressFields, region: OutgoingRegion) =>
+  f.countryFullName === '' || region.countryId === undefined;
 
 const ADD_CHECKS: Check[] = [
   [(f) => f.cardUserName === '', 'errorCardName'],
   [(f) => f.cardUserAddress === '', 'errorCardAddress'],
   [(f) => f.selectedCityname === '', 'errorCardCity'],
-  [(f) => f.countryFullName === '', 'errorCardCountry'],
+  [countryFails, 'errorCardCountry'],
 ];
 
-// Only the empty text fails: a zip or state that an edited address had as null passes.
+// Only the empty text fails: a zip or state that an edited address had as null passes, and so does one the
+// form hides.
 const UPDATE_CHECKS: Check[] = [
   [(f) => f.cardUserName === '', 'errorCardName'],
   [(f) => f.cardUserAddress === '', 'errorCardAddress'],
-  [(f) => f.zipCode === '', 'errorCardZip'],
-  [(f) => f.selectedStatename === '', 'errorCardState'],
+  [(f) => f.main_country && f.zipCode === '', 'errorCardZip'],
+  [(f) => f.main_country && f.selectedStatename === '', 'errorCardState'],
   [(f) => f.selectedCityname === '', 'errorCardCity'],
-  [(f) => f.countryFullName === '', 'errorCardCountry'],
+  [countryFails, 'errorCardCountry'],
 ];
 
-function firstFailure(checks: Check[], fields: AddressFields): string | null {
-  const failed = checks.find(([fails]) => fails(fields));
+function firstFailure(checks: Check[], fields: AddressFields, region: OutgoingRegion): string | null {
+  const failed = checks.find(([fails]) => fails(fields, region));
   return failed ? Strings[failed[1]] : null;
 }
 
 /** The message of the first check that an add fails, or null when the form may be sent. */
-export const addCheckError = (fields: AddressFields) => firstFailure(ADD_CHECKS, fields);
+export const addCheckError = (fields: AddressFields, region: OutgoingRegion) =>
+  firstFailure(ADD_CHECKS, fields, region);
 
 /** The message of the first check that an update fails, or null when the form may be sent. */
-export const updateCheckError = (fields: AddressFields) => firstFailure(UPDATE_CHECKS, fields);
+export const updateCheckError = (fields: AddressFields, region: OutgoingRegion) =>
+  firstFailure(UPDATE_CHECKS, fields, region);
 
-const orNull = (text: string | null) => (text === '' ? null : text);
-
-/**
- * The body of an add (empty zip and state go as null) or of an update (zip and state as they stand). The
- * country id goes as a whole number.
- */
-export function addressBody(fields: AddressFields, mode: 'add' | 'update'): UserAddressInput {
+/** The body of an add or an update, once its checks have passed (the region then has its country id). */
+export function addressBody(fields: AddressFields, region: OutgoingRegion): UserAddressInput {
   return {
     name: fields.cardUserName,
     line1: fields.cardUserAddress,
     line2: '',
-    zip: mode === 'add' ? orNull(fields.zipCode) : fields.zipCode,
+    zip: region.zip,
     city: fields.selectedCityname,
-    state: mode === 'add' ? orNull(fields.selectedStatename) : fields.selectedStatename,
+    state: region.state,
     country: fields.countryFullName,
     _cityId: fields.cityId,
-    _stateId: fields.stateId,
-    countryId: Number.parseInt(String(fields.countryId), 10),
+    _stateId: region.stateId,
+    countryId: region.countryId ?? Number.NaN,
   };
 }
 
@@ -131,11 +133,6 @@ export function listOf<T extends { id: Id }>(answer: unknown): T[] {
   return (reading.data as unknown[]).filter(hasRecordId) as T[];
 }
 
-/** The entry of the server's country list whose name is exactly the picked one. */
-export function serverCountryNamed(countries: readonly GeoCountry[], name: string): GeoCountry | undefined {
-  return countries.find((c) => c.name === name);
-}
-
 /**
  * The title of the alert after a refused add or update: the first message of the first entry of `errors`;
  * an answer without one (the offline answer, an operation without an address) shows its own message.
@@ -166,6 +163,7 @@ export function fieldsOf(address: UserAddress, current: AddressFields): AddressF
     cityId: isId(address.cityId) ? address.cityId : '',
     countryFullName: text(country.name),
     billingInfoCountryName: text(country.iso2),
-    countryId: isId(country.id) ? country.id : current.countryId,
+    // an address without its country's id takes it from the server's list by name, never the one held
+    countryId: isId(country.id) ? country.id : '',
   };
 }

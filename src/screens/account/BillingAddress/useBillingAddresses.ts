@@ -8,7 +8,13 @@ import { log } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { loadCountryTable } from '../../../core/platform/countryTable';
 import { userRecord } from '../../../core/store';
-import { isMainBillingCountry } from '../../../ui/billingCountries';
+import {
+  COUNTRY_LOOKUP_DELAY_MS,
+  countryPickPatch,
+  findServerCountryId,
+  outgoingRegion,
+  type OutgoingRegion,
+} from '../../../ui/billingCountries';
 import {
   INITIAL_ADDRESS_FIELDS,
   addCheckError,
@@ -16,7 +22,6 @@ import {
   fieldsOf,
   listOf,
   refusalTitle,
-  serverCountryNamed,
   statusCodeOf,
   statusText,
   updateCheckError,
@@ -24,7 +29,7 @@ import {
 } from './addressRules';
 
 /** After the country list answers, and after a country pick, the state list waits this long. */
-export const COUNTRY_DELAY_MS = 500;
+export const COUNTRY_DELAY_MS = COUNTRY_LOOKUP_DELAY_MS;
 /** The delete's success popup closes itself after this long. */
 export const SUCCESS_POPUP_MS = 2500;
 
@@ -126,6 +131,8 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
 
   const getStateList = useCallback(
     async (countryId: Id = latest.current.countryId) => {
+      // a country the server does not list has no states to ask for
+      if (countryId === '') return;
       let answer: unknown;
       try {
         answer = await creators.current.getStateList({ countryId });
@@ -134,6 +141,8 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
         return;
       }
       serverStatesArrived.current = true;
+      // the states of a country picked over in the meantime are dropped
+      if (String(latest.current.countryId) !== String(countryId)) return;
       update({ stateLists: listOf<GeoState>(answer) });
     },
     [update],
@@ -186,17 +195,14 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
 
   /** A country was picked: the fields follow at once, its server id and states 500 ms later. */
   const setCountryname = (code: string, _callingCodes: readonly string[], name: string) => {
-    update({
-      billingInfoCountryName: code,
-      countryFullName: name,
-      stateLists: [],
-      main_country: isMainBillingCountry(name),
-    });
+    update(countryPickPatch(code, name));
     after(COUNTRY_DELAY_MS, () => {
-      const found = serverCountryNamed(latest.current.countryLists, name);
-      if (!found) return;
-      update({ countryId: found.id });
-      void getStateList(found.id);
+      // a later pick decides
+      if (latest.current.countryFullName !== name) return;
+      const countryId = findServerCountryId(latest.current.countryLists, name);
+      if (countryId === undefined) return;
+      update({ countryId });
+      void getStateList(countryId);
     });
   };
 
@@ -214,11 +220,12 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
   /** Runs a send of the form: the checks, the spinner, and what every answer leads to. */
   const send = async (
     mode: 'add' | 'update',
-    request: () => Promise<unknown>,
+    request: (region: OutgoingRegion) => Promise<unknown>,
     onSaved: () => void,
   ): Promise<void> => {
     if (saving.current) return;
-    const failed = (mode === 'add' ? addCheckError : updateCheckError)(latest.current);
+    const region = outgoingRegion(latest.current, latest.current.countryLists);
+    const failed = (mode === 'add' ? addCheckError : updateCheckError)(latest.current, region);
     if (failed !== null) {
       update({ addCardError: failed });
       return;
@@ -227,7 +234,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
     update({ isLoading: true });
     let answer: unknown;
     try {
-      answer = await request();
+      answer = await request(region);
     } catch (error) {
       saving.current = false;
       update({ isLoading: false });
@@ -244,7 +251,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
   const addNewBillingAddress = () =>
     send(
       'add',
-      () => creators.current.addNewBillingAddress(addressBody(latest.current, 'add')),
+      (region) => creators.current.addNewBillingAddress(addressBody(latest.current, region)),
       () => {
         // The country stays as the picker shows it, so the next add needs no new pick.
         update({
@@ -269,7 +276,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
     if (id === undefined) return Promise.resolve();
     return send(
       'update',
-      () => creators.current.updateBillingAddress(addressBody(latest.current, 'update'), { id }),
+      (region) => creators.current.updateBillingAddress(addressBody(latest.current, region), { id }),
       () => {
         update({ editStatus: false });
         void getBillingAdd();

@@ -317,36 +317,46 @@ describe('adding', () => {
     await fill('billing-street', '9 Rue Lepic');
     await press('Save');
     await waitFor(() => expect(server.addNewBillingAddress).toHaveBeenCalled());
+    // the zip typed before the pick is hidden now, and goes as null
     expect(server.addNewBillingAddress.mock.calls[0][0]).toMatchObject({
       country: 'France',
       countryId: 75,
-      zip: '75018',
+      zip: null,
     });
   });
 
-  it('a chosen state keeps its name and id when another main country is picked', async () => {
-    const server = mockServer();
-    await renderScreen(server);
-    await openForm();
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await user.press(screen.getByRole('button', { name: 'State' }));
-    await user.press(await screen.findByRole('button', { name: 'California' }));
-    await user.press(screen.getByTestId('country-picker'));
-    await user.type(screen.getByLabelText('country filter'), 'Canada');
-    await user.press(screen.getByTestId('country-CA'));
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await fill('billing-name', 'Ada');
-    await fill('billing-city', 'Toronto');
-    await fill('billing-street', '1 Bay St');
-    await press('Save');
-    await waitFor(() => expect(server.addNewBillingAddress).toHaveBeenCalled());
-    expect(server.addNewBillingAddress.mock.calls[0][0]).toMatchObject({
-      country: 'Canada',
-      countryId: 39,
-      state: 'California',
-      _stateId: 1416,
-    });
-  });
+  it.each([
+    ['Canada', 'CA', 500, { country: 'Canada', countryId: 39, zip: '10001', state: null, _stateId: '' }],
+    // saved before the pick's own lookup: the id is the one the list gives the name now
+    ['France', 'FR', 0, { country: 'France', countryId: 75, zip: null, state: null, _stateId: '' }],
+    ['Germany', 'DE', 500, "*Country can't be blank"],
+  ])(
+    'a US state, then %s (%s), saved %i ms later: the state is dropped; the address goes only with its own country id',
+    async (name, code, wait, outcome) => {
+      const server = mockServer();
+      await renderScreen(server);
+      await openForm();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await fill('billing-name', 'Ada');
+      await fill('billing-city', 'Anywhere');
+      await fill('billing-street', '1 Bay St');
+      await fill('billing-zip', '10001');
+      await user.press(screen.getByRole('button', { name: 'State' }));
+      await user.press(await screen.findByRole('button', { name: 'California' }));
+      await user.press(screen.getByTestId('country-picker'));
+      await user.type(screen.getByLabelText('country filter'), name);
+      await user.press(screen.getByTestId(`country-${code}`));
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+      await press('Save');
+      if (typeof outcome === 'string') {
+        expect(screen.getByTestId('billing-form-error')).toHaveTextContent(outcome);
+        expect(server.addNewBillingAddress).not.toHaveBeenCalled();
+        return;
+      }
+      await waitFor(() => expect(server.addNewBillingAddress).toHaveBeenCalledTimes(1));
+      expect(server.addNewBillingAddress.mock.calls[0][0]).toMatchObject(outcome);
+    },
+  );
 });
 
 describe('the form checks', () => {
@@ -358,6 +368,7 @@ describe('the form checks', () => {
     zipCode: '02101',
     selectedStatename: 'Massachusetts',
   };
+  const region = { countryId: 233, zip: '02101', state: 'Massachusetts', stateId: '' };
   it.each([
     [{ cardUserName: '', cardUserAddress: '', selectedCityname: '' }, "*User Name can't be blank"],
     [{ cardUserAddress: '', selectedCityname: '' }, "*Address can't be blank"],
@@ -365,7 +376,15 @@ describe('the form checks', () => {
     [{ countryFullName: '' }, "*Country can't be blank"],
     [{ zipCode: '', selectedStatename: '' }, null],
   ])('add: %p -> %p', (patch, message) => {
-    expect(addCheckError({ ...filled, ...patch })).toBe(message);
+    expect(addCheckError({ ...filled, ...patch }, region)).toBe(message);
+  });
+
+  it('a country without a server id fails the country check, in both modes', () => {
+    const unlisted = { ...region, countryId: undefined };
+    expect(addCheckError({ ...filled, countryFullName: 'Narnia' }, unlisted)).toBe("*Country can't be blank");
+    expect(updateCheckError({ ...filled, countryFullName: 'Narnia' }, unlisted)).toBe(
+      "*Country can't be blank",
+    );
   });
 
   it.each([
@@ -373,8 +392,10 @@ describe('the form checks', () => {
     [{ selectedStatename: '', selectedCityname: '' }, "*State/Province can't be blank"],
     [{ selectedCityname: '', countryFullName: '' }, "*City/Town can't be blank"],
     [{ zipCode: null, selectedStatename: null }, null],
+    // hidden fields are not asked for
+    [{ zipCode: '', selectedStatename: '', main_country: false }, null],
   ])('update: %p -> %p', (patch, message) => {
-    expect(updateCheckError({ ...filled, ...patch })).toBe(message);
+    expect(updateCheckError({ ...filled, ...patch }, region)).toBe(message);
   });
 });
 

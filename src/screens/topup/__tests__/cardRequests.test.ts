@@ -29,7 +29,11 @@ const address: AddressEntry = {
   cityId: '',
   stateId: '',
   countryId: '2',
+  main_country: true,
+  countryLists: [{ id: 2, name: 'Canada' }],
 };
+// a country the server does not list, picked over Canada: no id is held for it
+const unlisted = { countryFullName: 'Narnia', countryId: '' };
 
 describe('the CVV rule', () => {
   it.each([
@@ -70,6 +74,7 @@ describe('the checks, first failure first', () => {
       "*Card Holder Name can't be blank",
     ],
     ['no country (nor city)', { countryFullName: '', selectedCityname: '' }, "Country can't be blank!"],
+    ['a country the server does not list', unlisted, "Country can't be blank!"],
     ['no city', { selectedCityname: '' }, "City/Town Address can't be blank!"],
   ])('a typed address, %s', (_c, change, text) => {
     expect(typedAddressCardError({ ...card, cardCvv: '12345' }, { ...address, ...change })).toBe(text);
@@ -92,6 +97,9 @@ describe('the checks, first failure first', () => {
     ],
     ['no city', { selectedCityname: '', countryFullName: '' }, "*City/Town can't be blank"],
     ['no country', { countryFullName: '' }, "*Country can't be blank"],
+    ['a country the server does not list', unlisted, "*Country can't be blank"],
+    // picked, its own lookup still to come: the list gives the id now
+    ['a listed country without its id yet', { countryId: '' }, ''],
     ['all given', {}, ''],
   ])('the address step, %s', (_c, change, text) => {
     expect(addressStepError({ ...address, ...change })).toBe(text);
@@ -121,6 +129,20 @@ describe('the bodies', () => {
     expect(
       cardWithTypedAddress(card, { ...address, zipCode: 'M5V', selectedStatename: 'Ontario', stateId: 201 }),
     ).toMatchObject({ zip: 'M5V', state: 'Ontario', _stateId: 201 });
+    // the same, hidden by a country outside the three main ones
+    const hidden = {
+      ...address,
+      zipCode: 'M5V',
+      selectedStatename: 'Ontario',
+      stateId: 201,
+      main_country: false,
+    };
+    expect(cardWithTypedAddress(card, hidden)).toMatchObject({ zip: null, state: null, _stateId: '' });
+    expect(addressRequest({ ...hidden, countryId: '' })).toMatchObject({
+      zip: null,
+      state: null,
+      countryId: 2,
+    });
   });
 
   it('a saved address: its id first, and the holder is the address’s name', () => {

@@ -266,12 +266,25 @@ describe('the country, state and city lists', () => {
     expect(state().stateLists).toEqual([{ id: 201, name: 'Ontario' }]);
   });
 
-  it('a country the server does not list keeps the held id and asks for no states', async () => {
+  it('a pick drops the chosen state at once; a country the server does not list holds no id and is never sent', async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    flow.onChangeState('New York', 0);
     flow.setCountryname('FR', ['33'], 'France');
-    expect(state().main_country).toBe(false);
+    expect(state()).toMatchObject({ main_country: false, selectedStatename: '', stateId: '', countryId: '' });
     await jest.advanceTimersByTimeAsync(500);
     expect(server.getStateList).toHaveBeenCalledTimes(1);
-    expect(state()).toMatchObject({ countryId: '233', stateLists: [] });
+    expect(state()).toMatchObject({ countryId: '', stateLists: [] });
+    // neither the add-card form's typed address nor the address step sends France with another country's id
+    typeCard();
+    flow.onChangeUsername('Ann Lee');
+    flow.onChangeCity('Paris');
+    flow.onChangeUserAddress('9 Rue Lepic');
+    flow.addCardAPI();
+    expect(state().addCardError).toBe("Country can't be blank!");
+    flow.addNewBillingAddress();
+    expect(state().addCardError).toBe("*Country can't be blank");
+    expect(server.creditCardAdd).not.toHaveBeenCalled();
+    expect(server.addNewBillingAddress).not.toHaveBeenCalled();
   });
 
   it('a state of the add-card form loads nothing; one of the address step loads its cities', async () => {
@@ -288,7 +301,7 @@ describe('the country, state and city lists', () => {
 
 describe('the address step', () => {
   beforeEach(async () => {
-    start();
+    start((s) => s.getCountryList.mockImplementation(() => okData(countries)));
     await jest.advanceTimersByTimeAsync(0);
     flow.onAddNewCard(true);
     flow.onChangeStepIndex(6);

@@ -8,6 +8,7 @@ import type {
   UserAddressInput,
 } from '../../../core/api/types';
 import { Strings } from '../../../core/brand';
+import { outgoingRegion, type ServerCountry } from '../../../ui/billingCountries';
 import { formatExpiry } from '../../../ui/cardForm';
 
 /** The card fields of the add-card form. */
@@ -28,7 +29,15 @@ export interface AddressEntry {
   cityId: Id;
   stateId: Id;
   countryId: Id;
+  /** The zip and state fields are shown. */
+  main_country: boolean;
+  /** The server's countries, by which a picked name finds its id. */
+  countryLists: readonly ServerCountry[];
 }
+
+/** The country check fails for an empty name and for a name the server lists no country of. */
+const noCountry = (address: AddressEntry) =>
+  address.countryFullName === '' || outgoingRegion(address, address.countryLists).countryId === undefined;
 
 /** A 16-digit number takes a 3-character CVV and a 15-digit one a 4-character CVV; other lengths have no rule. */
 export function cvvFitsNumber(cardNumber: string, cvv: string): boolean {
@@ -52,7 +61,7 @@ export function savedAddressCardError(card: CardEntry): string {
  */
 export function typedAddressCardError(card: CardEntry, address: AddressEntry): string {
   if (address.cardUserName === '') return Strings.cardHolderName;
-  if (address.countryFullName === '') return Strings.countryError;
+  if (noCountry(address)) return Strings.countryError;
   if (address.selectedCityname === '') return Strings.cityError;
   if (!cvvFitsNumber(card.cardNumber, card.cardCvv)) return Strings.invalidCvv;
   return '';
@@ -63,7 +72,7 @@ export function addressStepError(address: AddressEntry): string {
   if (address.cardUserName === '') return Strings.cardHolderName;
   if (address.cardUserAddress === '') return Strings.errorCardAddress;
   if (address.selectedCityname === '') return Strings.errorCardCity;
-  if (address.countryFullName === '') return Strings.errorCardCountry;
+  if (noCountry(address)) return Strings.errorCardCountry;
   return '';
 }
 
@@ -76,7 +85,9 @@ function id(value: unknown): Id {
 }
 
 /** What a saved address puts into the form when the card is billed to it. */
-export function addressIntoForm(address: UserAddress): Omit<AddressEntry, 'cardUserAddress'> {
+export function addressIntoForm(
+  address: UserAddress,
+): Omit<AddressEntry, 'cardUserAddress' | 'main_country' | 'countryLists'> {
   return {
     cardUserName: text(address.name),
     countryFullName: text(address.country?.name),
@@ -111,18 +122,22 @@ export function cardWithSavedAddress(card: CardEntry, address: UserAddress): Car
   };
 }
 
-/** The address fields of a typed address: empty zip and state go out as null, `countryId` as a whole number. */
+/**
+ * The address fields of a typed address, once its checks have passed: an empty or hidden zip and state go
+ * out as null, `countryId` as a whole number.
+ */
 function addressFields(address: AddressEntry): Omit<UserAddressInput, 'name'> {
+  const region = outgoingRegion(address, address.countryLists);
   return {
     line1: address.cardUserAddress,
     line2: '',
-    zip: address.zipCode === '' ? null : address.zipCode,
+    zip: region.zip,
     city: address.selectedCityname,
-    state: address.selectedStatename === '' ? null : address.selectedStatename,
+    state: region.state,
     country: address.countryFullName,
     _cityId: address.cityId,
-    _stateId: address.stateId,
-    countryId: Number.parseInt(String(address.countryId), 10),
+    _stateId: region.stateId,
+    countryId: region.countryId ?? Number.NaN,
   };
 }
 

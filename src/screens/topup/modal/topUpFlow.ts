@@ -16,8 +16,8 @@ import { AppName, Strings } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { fraud } from '../../../core/platform/fraud';
 import { settings } from '../../../core/settings';
-import { isMainBillingCountry } from '../../../ui/billingCountries';
-import { findServerCountryId, validateCardInfo, type CardField } from '../../../ui/cardForm';
+import { countryPickPatch, findServerCountryId } from '../../../ui/billingCountries';
+import { validateCardInfo, type CardField } from '../../../ui/cardForm';
 import { errorcodeText, errorsText, fieldOf, messageText, statusText } from './answerTexts';
 import {
   addressIntoForm,
@@ -747,12 +747,10 @@ export class TopUpFlow {
 
   /** A country picked in an address form; 500 ms later its server id and states follow. */
   readonly setCountryname = (cca2: string, _callingCode: unknown, name: string): void => {
-    this.set({
-      billingInfoCountryName: cca2,
-      countryFullName: name,
-      main_country: isMainBillingCountry(name),
-    });
+    this.set(countryPickPatch(cca2, name));
     this.later(FLOW_DELAYS.stateList, () => {
+      // a later pick decides
+      if (this.state.countryFullName !== name) return;
       const countryId = findServerCountryId(this.state.countryLists, name);
       if (countryId !== undefined) this.set({ countryId });
       this.set({ stateLists: [], cityLists: [], selectedStatename: '', selectedCityname: '' });
