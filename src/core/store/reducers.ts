@@ -67,9 +67,15 @@ export function authReducer(state: AuthState = authInitialState, incoming: Unkno
   }
 }
 
+const isEmptyHome = (state: HomeState) =>
+  !state.profileModelStatus && Array.isArray(state.userInfo) && state.userInfo.length === 0;
+
 export function homeReducer(state: HomeState = homeInitialState, incoming: UnknownAction): HomeState {
-  const action = incoming as unknown as HomeAction;
+  const action = incoming as unknown as HomeAction | AuthAction;
   switch (action.type) {
+    // the signed-out user's record goes from this copy too, and so from its saved copies
+    case authActions.AUTH_LOGOUT:
+      return isEmptyHome(state) ? state : homeInitialState;
     case homeActions.UPDATE_USER_INFO:
       return { ...state, userInfo: action.payload };
     case homeActions.TOGGLE_PROFILE_MODAL_STATUS:

@@ -307,23 +307,29 @@ describe('persistence', () => {
     expect(store.getState().auth).toMatchObject({ jwtToken: 'jwt-secret-4', loginStatus: false });
   });
 
-  test('logout clears the sign-in everywhere and keeps the flags, device and home', async () => {
+  test('logout clears every value of the user, in memory and in every saved copy; the device-level flags stay', async () => {
+    // what the interests, sign-up and guest screens store: the profile record, in both copies
+    const profile = {
+      id: 7,
+      first_name: 'Anabel',
+      last_name: 'Quist',
+      username: 'anabelq',
+      DOB: '1991-03-04',
+      telephone: '+17215550123',
+      email: 'ana@example.com',
+    };
     let store = await coldStart();
     store.dispatch(deviceActionCreators.onNetworkConnectionChange(true, true));
-    store.dispatch(homeStoreActionCreators.updateUserInfo({ email: 'ana@example.com' }));
-    store.dispatch(homeStoreActionCreators.profileModalStatus(true));
     await store.dispatch(storeActionCreators.setFirsttimeStatus());
     await store.dispatch(storeActionCreators.setOnboardingStatus(false));
     await store.dispatch(storeActionCreators.setTabStatus(2));
     await store.dispatch(storeActionCreators.setUserInfoAfterLogin(loginAnswer));
+    store.dispatch(homeStoreActionCreators.updateUserInfo(profile));
+    store.dispatch(homeStoreActionCreators.profileModalStatus(true));
     await persisted();
 
     await store.dispatch(storeActionCreators.logOut());
-    await persisted();
-    expect(credentialStore.snapshot()).toEqual({});
-
-    store = await coldStart();
-    expect(slices(store.getState())).toEqual({
+    const signedOut = {
       device: { isConnected: true, isInternetReachable: true },
       auth: {
         onBoardingStatus: false,
@@ -334,8 +340,25 @@ describe('persistence', () => {
         firsttime: false,
         tab_status: 2,
       },
-      home: { profileModelStatus: true, userInfo: { email: 'ana@example.com' } },
-    });
+      home: { profileModelStatus: false, userInfo: [] },
+    };
+    expect(slices(store.getState())).toEqual(signedOut);
+    await persisted();
+    expect(credentialStore.snapshot()).toEqual({});
+    const saved = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, v]) => v).join();
+    for (const value of [
+      'Anabel',
+      'Quist',
+      'anabelq',
+      '1991-03-04',
+      '5550123',
+      'ana@example.com',
+      'registered',
+    ])
+      expect(saved).not.toContain(value);
+
+    store = await coldStart();
+    expect(slices(store.getState())).toEqual(signedOut);
   });
 
   test('device and home are also saved under their own keys; auth is not', async () => {
