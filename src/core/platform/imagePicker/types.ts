@@ -3,8 +3,8 @@ export interface PickImageOptions {
   /** let the user crop (square) before answering */
   crop?: boolean;
   /**
-   * With `crop`: the square's side in pixels; the crop is scaled to it. Applied where the platform can scale
-   * (the web); phones answer the crop as the user made it.
+   * With `crop`: the square's side in pixels; the crop is scaled to it and compressed (phones write it through
+   * the image manipulator, the web on a canvas).
    */
   side?: number;
 }
