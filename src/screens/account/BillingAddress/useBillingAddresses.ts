@@ -137,7 +137,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
       try {
         answer = await creators.current.getStateList({ countryId });
       } catch (error) {
-        log.info('state list got no answer', failureText(error));
+        if (mounted.current) reportNoAnswer('state list', error);
         return;
       }
       serverStatesArrived.current = true;
@@ -153,7 +153,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
     try {
       answer = await creators.current.getCountryList();
     } catch (error) {
-      log.info('country list got no answer', failureText(error));
+      if (mounted.current) reportNoAnswer('country list', error);
       return;
     }
     update({ countryLists: listOf<GeoCountry>(answer) });

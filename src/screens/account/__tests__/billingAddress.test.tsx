@@ -359,6 +359,22 @@ describe('adding', () => {
   );
 });
 
+describe('the country and state lists', () => {
+  it.each([['getCountryList'], ['getStateList']] as const)(
+    'a %s that gets no answer at all is reported in an alert',
+    async (call) => {
+      const server = mockServer();
+      server[call].mockRejectedValue(new Error('Network Error'));
+      await renderScreen(server);
+      // the state list follows the country list's answer by 500 ms
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await waitFor(() => expect(fakeAlert.last()?.title).toBe('Network Error'));
+      expect(fakeAlert.calls).toHaveLength(1);
+      expect(await screen.findByTestId('billing-row-11')).toBeTruthy();
+    },
+  );
+});
+
 describe('the form checks', () => {
   const filled = {
     ...INITIAL_ADDRESS_FIELDS,
