@@ -80,6 +80,17 @@ const families: Record<string, SendingButton> = {
     answered: () =>
       until(() => expect(platformFakes.alert.last()?.title).toBe('Address added successfully!')),
   },
+  'Update of a recipient rename': {
+    route: 'PUT /app/user/userRecipient/701',
+    open: async () => {
+      // the autotop as the list hands it over, with its recipient
+      const recipient = { id: 701, firstName: 'Marie', lastName: 'Joseph', phoneNumber: '+17215501234' };
+      const { user } = await draw(sim.modules.AutotopsDetails, { cardInfo: { id: 901, recipient } });
+      await user.press(await screen.findByText('RENAME'));
+      return within(await screen.findByTestId('rename-modal')).getByRole('button', { name: 'Update' });
+    },
+    answered: () => until(() => expect(platformFakes.alert.last()?.title).toBe('Updated Successfully!')),
+  },
   'cancel of an autotop': {
     route: 'DELETE /app/transaction/recurrent/901',
     open: async () => {

@@ -196,9 +196,12 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
     setModelStatus(true);
   };
 
+  // a press while the rename is under way sends nothing
+  const renaming = useRef(false);
   const updateUserPhoneNumber = async () => {
     // Without a recipient id there is nothing to rename (the link is not offered then).
-    if (!reameUser || renameId === '') return;
+    if (!reameUser || renameId === '' || renaming.current) return;
+    renaming.current = true;
     let answer: unknown;
     try {
       answer = await reameUser(renameBody(firstName, lastName, phoneNumber), { id: renameId });
@@ -206,6 +209,8 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
       log.info('recipient rename got no answer', error instanceof Error ? error.message : 'unknown error');
       showAlert(Strings.errorTopup);
       return;
+    } finally {
+      renaming.current = false;
     }
     if (!mounted.current) return;
     if (readAnswer(answer).kind === 'ok') {
