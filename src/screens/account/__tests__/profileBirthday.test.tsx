@@ -7,7 +7,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { readBirthday } from '../Profile';
-import { drawProfile, passFill } from '../__fixtures__/profile';
+import { ADA, drawProfile, loaded, passFill } from '../__fixtures__/profile';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,11 +48,20 @@ test('before the profile arrives, the stored record gives the first values, its 
       lastName: 'Lovett',
       email: 'ada@example.com',
     },
-    { statusCode: 503, message: 'Service unavailable' },
+    loaded({ ...ADA, birthday: null }),
   );
   expect(shown()).toEqual(['Month: November', 'Day: 03', 'Year: 1985']);
-  await user.type(screen.getByTestId('profile-last-name'), 'x');
+  // a profile without a birthday keeps the month shown, and its number
+  await passFill();
+  expect(shown()).toEqual(['Month: November', 'Day: Date', 'Year: Year']);
+  for (const [box, option] of [
+    ['day', '9'],
+    ['year', '1986'],
+  ]) {
+    await user.press(screen.getByTestId(`birthday-${box}`));
+    await user.press(screen.getByTestId(`birthday-${box}-option-${option}`));
+  }
   await user.press(screen.getByRole('button', { name: 'Save Changes' }));
   await waitFor(() => expect(props.updateUserProfile).toHaveBeenCalledTimes(1));
-  expect((props.updateUserProfile as jest.Mock).mock.calls[0][0]).toMatchObject({ birthday: '1985-11-03' });
+  expect((props.updateUserProfile as jest.Mock).mock.calls[0][0]).toMatchObject({ birthday: '1986-11-09' });
 });
