@@ -14,7 +14,7 @@ import { describeError, flashError, flashWrongInput } from '../../auth/shared/fl
 import { FormScroll } from '../../auth/shared/FormScroll';
 import { PasswordPair } from '../../auth/shared/PasswordPair';
 import { lettersOnly } from '../../auth/shared/typedText';
-import { useMounted } from '../../auth/shared/useMounted';
+import { useMounted } from '../../../ui/useMounted';
 import { usernameCheckForm } from '../../auth/shared/usernameCheck';
 import { SignupContainer } from '../../auth/SignupContainer';
 import { StepCircles, type StepCircle } from '../../auth/StepCircles';

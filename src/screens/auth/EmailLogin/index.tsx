@@ -25,7 +25,7 @@ import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
 import { digitsOnly } from '../shared/typedText';
 import { usePhoneStep } from '../shared/usePhoneStep';
-import { useMounted } from '../shared/useMounted';
+import { useMounted } from '../../../ui/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
 import { createCardCustomer, customerIdOf, type CreateCardCustomer } from './cardCustomerService';

@@ -17,7 +17,7 @@ import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
 import { PhoneNumberField } from '../shared/PhoneNumberField';
-import { useMounted } from '../shared/useMounted';
+import { useMounted } from '../../../ui/useMounted';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import {
   codeRequest,

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { withPhonePlan } from '../phonePlan';
-import { useOneShotTimer } from '../shared/useMounted';
+import { useOneShotTimer } from '../../../ui/useMounted';
 import { useCallingCode } from '../shared/usePhoneStep';
 import { passesSilentCheck, type ResetTab } from './resetRules';
 

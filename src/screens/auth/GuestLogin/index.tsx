@@ -27,7 +27,7 @@ import { PhoneNumberField } from '../shared/PhoneNumberField';
 import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
 import { usePhoneStep } from '../shared/usePhoneStep';
-import { useMounted, useOneShotTimer } from '../shared/useMounted';
+import { useMounted, useOneShotTimer } from '../../../ui/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import { GUEST_STATE_ID, isStatus200 } from './guestAnswers';

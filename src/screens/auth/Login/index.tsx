@@ -28,7 +28,7 @@ import { describeError, flashError, flashNoAnswer, flashWrongInputKey } from '..
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { digitsOnly } from '../shared/typedText';
-import { useMounted } from '../shared/useMounted';
+import { useMounted } from '../../../ui/useMounted';
 import {
   fetchFacebookProfile,
   loginWithApple,

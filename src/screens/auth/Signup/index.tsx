@@ -26,7 +26,7 @@ import { PhonePasswordStep } from '../shared/PhonePasswordStep';
 import { SignupFrame, TermsFinish } from '../shared/SignupFrame';
 import { signupStyles } from '../shared/signupStyles';
 import { usePasswordPair, usePhoneStep, useTerms } from '../shared/usePhoneStep';
-import { useMounted, useOneShotTimer } from '../shared/useMounted';
+import { useMounted, useOneShotTimer } from '../../../ui/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import type { StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';

@@ -25,7 +25,7 @@ import { SignupFrame, TermsFinish } from '../shared/SignupFrame';
 import { BUTTON_WIDTH } from '../shared/signupStyles';
 import { digitsOnly } from '../shared/typedText';
 import { usePasswordPair, usePhoneStep, useTerms } from '../shared/usePhoneStep';
-import { useMounted, useOneShotTimer } from '../shared/useMounted';
+import { useMounted, useOneShotTimer } from '../../../ui/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import type { StepCircle } from '../StepCircles';
 import { isValidNumberPhoneNumber } from '../validators';
