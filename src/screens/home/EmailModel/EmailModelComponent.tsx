@@ -1,4 +1,4 @@
-import React, { Component, createRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LegacyFormAnswer } from '../../../core/api/types';
@@ -7,6 +7,7 @@ import { DropDownAlert, type DropDownAlertHandle } from '../../../core/platform/
 import { validateEmail } from '../../auth/validators';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useOneShotTimer } from '../../../ui/useMounted';
 import { addEmailAnswer } from './emailAnswer';
 
 export type EmailModelProps = {
@@ -19,95 +20,94 @@ export type EmailModelProps = {
   updateUserInfo?: (record: never) => unknown;
 };
 
-type State = { email: string; setEmailProcessStatus: boolean };
-
 /** How long the sheet stays open after a saved address. */
 export const CLOSE_AFTER_SAVE_MS = 2000;
 
-/** The add-e-mail bottom sheet: an address field and Save, with its own drop-down banner for errors. */
-export class EmailModelComponent extends Component<EmailModelProps, State> {
-  state: State = { email: '', setEmailProcessStatus: false };
-  private dropDown = createRef<DropDownAlertHandle>();
+/**
+ * The add-e-mail bottom sheet: an address field and Save, with its own drop-down banner for errors. A saved
+ * address closes it after `CLOSE_AFTER_SAVE_MS`, unless the sheet has gone by then.
+ */
+export function EmailModelComponent(props: EmailModelProps) {
+  const [email, setEmail] = useState('');
+  const [setEmailProcessStatus, setSetEmailProcessStatus] = useState(false);
+  const dropDown = useRef<DropDownAlertHandle | null>(null);
+  // the close after a save asks the props of its own moment, not those of the save
+  const latest = useRef(props);
+  latest.current = props;
+  const closeLater = useOneShotTimer(CLOSE_AFTER_SAVE_MS);
 
-  private updateEmail = (form: { email: string }): Promise<LegacyFormAnswer> => {
-    if (this.props.updateEmail) return this.props.updateEmail(form);
-    if (!this.props.ADDEMAIL) return Promise.resolve({ status: 0, message: Strings.error });
-    return this.props.ADDEMAIL({ email: form.email }).then(addEmailAnswer);
+  const updateEmail = (form: { email: string }): Promise<LegacyFormAnswer> => {
+    if (props.updateEmail) return props.updateEmail(form);
+    if (!props.ADDEMAIL) return Promise.resolve({ status: 0, message: Strings.error });
+    return props.ADDEMAIL({ email: form.email }).then(addEmailAnswer);
   };
 
-  private setEmailInStore = (email: string) => {
-    if (this.props.setEmailInStore) return this.props.setEmailInStore(email);
-    const stored = this.props.userInfo;
+  const setEmailInStore = (saved: string) => {
+    if (props.setEmailInStore) return props.setEmailInStore(saved);
+    const stored = props.userInfo;
     const record = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
-    this.props.updateUserInfo?.({ ...record, email } as never);
+    props.updateUserInfo?.({ ...record, email: saved } as never);
   };
 
-  private error(message: string) {
-    this.dropDown.current?.alertWithType('error', 'Error', message);
-  }
+  const error = (message: string) => dropDown.current?.alertWithType('error', 'Error', message);
 
-  saveEmail = async () => {
-    const { email } = this.state;
-    if (email === '') return this.error("Email field can't be blank!");
-    if (!validateEmail(email)) return this.error('Invalid Email address!');
-    this.setState({ setEmailProcessStatus: true });
+  const saveEmail = async () => {
+    if (email === '') return error("Email field can't be blank!");
+    if (!validateEmail(email)) return error('Invalid Email address!');
+    setSetEmailProcessStatus(true);
     let answer: LegacyFormAnswer;
     try {
-      answer = await this.updateEmail({ email });
+      answer = await updateEmail({ email });
     } catch (e) {
-      this.setState({ setEmailProcessStatus: false });
-      return this.error(e instanceof Error ? e.message : String(e));
+      setSetEmailProcessStatus(false);
+      return error(e instanceof Error ? e.message : String(e));
     }
-    this.setState({ setEmailProcessStatus: false });
+    setSetEmailProcessStatus(false);
     if (answer.status === 1) {
-      this.setEmailInStore(email);
-      setTimeout(() => this.props.closeModel?.(), CLOSE_AFTER_SAVE_MS);
+      setEmailInStore(email);
+      closeLater(() => latest.current.closeModel?.());
     } else {
-      this.error(answer.message ?? '');
+      error(answer.message ?? '');
     }
   };
 
-  componentDidMount() {}
-
-  render() {
-    return (
-      <Modal visible={this.props.modelStatus === true} transparent animationType="slide">
-        <View style={styles.backdrop} testID="email-model">
-          <Pressable
-            style={styles.upper}
-            accessibilityLabel="close e-mail sheet"
-            onPress={() => this.props.closeModel?.()}
+  return (
+    <Modal visible={props.modelStatus === true} transparent animationType="slide">
+      <View style={styles.backdrop} testID="email-model">
+        <Pressable
+          style={styles.upper}
+          accessibilityLabel="close e-mail sheet"
+          onPress={() => props.closeModel?.()}
+        />
+        <View style={styles.sheet}>
+          <TextComponent large extraBoldFont color={Color.WHITE} align="center">
+            {Strings.addEmail}
+          </TextComponent>
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            maxLength={999}
+            accessibilityLabel="Email"
           />
-          <View style={styles.sheet}>
-            <TextComponent large extraBoldFont color={Color.WHITE} align="center">
-              {Strings.addEmail}
-            </TextComponent>
-            <TextInput
-              style={styles.input}
-              value={this.state.email}
-              onChangeText={(email) => this.setState({ email })}
-              autoCapitalize="none"
-              maxLength={999}
-              accessibilityLabel="Email"
-            />
-            <View style={styles.center}>
-              <ButtonComponent
-                backgroundColor={Color.WHITE}
-                textColor={Color.PRIMARY}
-                borderRadius={50}
-                fontFamily={Constants.FONT_BOLD}
-                loaderStatus={this.state.setEmailProcessStatus}
-                click={() => void this.saveEmail()}
-              >
-                {Strings.Save}
-              </ButtonComponent>
-            </View>
+          <View style={styles.center}>
+            <ButtonComponent
+              backgroundColor={Color.WHITE}
+              textColor={Color.PRIMARY}
+              borderRadius={50}
+              fontFamily={Constants.FONT_BOLD}
+              loaderStatus={setEmailProcessStatus}
+              click={() => void saveEmail()}
+            >
+              {Strings.Save}
+            </ButtonComponent>
           </View>
-          <DropDownAlert ref={this.dropDown} />
         </View>
-      </Modal>
-    );
-  }
+        <DropDownAlert ref={dropDown} />
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

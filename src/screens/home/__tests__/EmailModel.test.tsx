@@ -1,9 +1,10 @@
-// The add-e-mail sheet: its checks, a refusal, the close 2000 ms after a save, and the ADDEMAIL answer mapping.
+// The add-e-mail sheet: its checks, a refusal, the close 2000 ms after a save (none once it has gone), and the
+// ADDEMAIL answer mapping.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeDropDown } from '../../../core/platform/dropDownAlert/dropDownAlert.fake';
 import { renderScreen } from '../../../test';
-import { EmailModelComponent } from '../EmailModel/EmailModelComponent';
+import { CLOSE_AFTER_SAVE_MS, EmailModelComponent } from '../EmailModel/EmailModelComponent';
 import { addEmailAnswer } from '../EmailModel/emailAnswer';
 
 jest.mock('../../../core/platform/dropDownAlert', () =>
@@ -52,6 +53,16 @@ it('stores the address and closes 2000 ms after a save, with no message', async 
   await act(() => jest.advanceTimersByTime(1));
   expect(closeModel).toHaveBeenCalledTimes(1);
   expect(fakeDropDown.shown).toHaveLength(0);
+});
+
+it('closes nothing once the sheet has gone before the delay ends', async () => {
+  const { user, closeModel, setEmailInStore } = await open();
+  await user.type(screen.getByLabelText('Email'), 'ada@example.com');
+  await user.press(screen.getByText('Save'));
+  await waitFor(() => expect(setEmailInStore).toHaveBeenCalled());
+  await screen.unmount();
+  await act(() => jest.advanceTimersByTime(CLOSE_AFTER_SAVE_MS));
+  expect(closeModel).not.toHaveBeenCalled();
 });
 
 it('shows a refusal and keeps the sheet open', async () => {
