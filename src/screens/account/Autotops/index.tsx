@@ -1,16 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { log } from '../../../core/log';
 import { navigateTo, type SignedInScreenProps } from '../../../core/navigation';
 import { TextComponent } from '../../../ui/TextComponent';
 import { AccountContainer } from '../AccountContainer';
 import { AutoTopUpCardComponent } from '../autotopCard/AutoTopUpCardComponent';
 import { HISTORY_LIST_WINDOW } from '../history/listWindow';
-import { entryKey, readList, type Entry } from '../history/records';
+import { entryKey, type Entry } from '../history/records';
+import { useListLoad } from '../history/useListLoad';
 import { useEveryFocus } from './useEveryFocus';
 
 export type AutotopsProps = Pick<BoundCreators, 'getTopUpsList' | 'editUserRecipient'> & {
@@ -22,33 +22,16 @@ export type AutotopsProps = Pick<BoundCreators, 'getTopUpsList' | 'editUserRecip
  * comes into focus, so it is the server's latest when the user comes back from the details.
  */
 export function AutotopsScreen({ getTopUpsList, editUserRecipient, navigation }: AutotopsProps) {
-  const [autotopsList, setAutotopsList] = useState<Entry[]>([]);
-  const [loaderStatus, setLoaderStatus] = useState(false);
-  const load = useRef(getTopUpsList);
-  load.current = getTopUpsList;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Loads are not serialised: each focus starts one, and each list that arrives replaces the one shown.
-  const getAllAutotops = useCallback(async () => {
-    setLoaderStatus(true);
-    let answer: unknown;
-    try {
-      answer = await load.current();
-    } catch (error) {
-      log.info('autotop list got no answer', error instanceof Error ? error.message : 'unknown error');
-    }
-    if (!mounted.current) return;
-    const result = readList(answer);
-    setLoaderStatus(false);
-    if (result.ok) setAutotopsList(result.list);
-    else showFlash({ message: Strings.error, description: result.message, type: 'danger' });
-  }, []);
+  // Each focus starts a load; each list that arrives replaces the one shown.
+  const {
+    list: autotopsList,
+    loading: loaderStatus,
+    reload: getAllAutotops,
+  } = useListLoad(getTopUpsList, {
+    what: 'autotop list',
+    loadOnOpen: false,
+    onFailure: (message) => showFlash({ message: Strings.error, description: message, type: 'danger' }),
+  });
 
   useEveryFocus(navigation, () => void getAllAutotops());
 

@@ -1,15 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
 import { Color, Images, Strings, wp } from '../../../core/brand';
-import { log } from '../../../core/log';
 import { TextComponent } from '../../../ui/TextComponent';
 import { AccountContainer } from '../AccountContainer';
 import { formatDay } from '../history/dates';
 import { PurchaseCard } from '../history/PurchaseCard';
-import { entryKey, readList, recipientOf, text, type Entry } from '../history/records';
+import { entryKey, recipientOf, text, type Entry } from '../history/records';
 import { HISTORY_LIST_WINDOW } from '../history/listWindow';
+import { useListLoad } from '../history/useListLoad';
 import { PaymentsSkeleton } from './PaymentsSkeleton';
 
 export type PaymentsProps = Pick<BoundCreators, 'getTransactionList'>;
@@ -40,34 +40,11 @@ function PaymentCard({ entry }: { entry: Entry }) {
  * message and leaves the list empty.
  */
 export function PaymentsScreen({ getTransactionList }: PaymentsProps) {
-  const [cardList, setCardList] = useState<Entry[]>([]);
   // The load starts as the screen opens, so the placeholders show from the first frame.
-  const [cardListingStatus, setCardListingStatus] = useState(true);
-  const load = useRef(getTransactionList);
-  load.current = getTransactionList;
-  const mounted = useRef(true);
-
-  const getCardList = useCallback(async () => {
-    setCardListingStatus(true);
-    let answer: unknown;
-    try {
-      answer = await load.current();
-    } catch (error) {
-      log.info('transaction list got no answer', error instanceof Error ? error.message : 'unknown error');
-    }
-    if (!mounted.current) return;
-    setCardListingStatus(false);
-    const result = readList(answer);
-    setCardList(result.ok ? result.list : []);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getCardList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getCardList]);
+  const { list: cardList, loading: cardListingStatus } = useListLoad(getTransactionList, {
+    what: 'transaction list',
+    emptyOnFailure: true,
+  });
 
   let content: React.ReactNode;
   if (cardListingStatus) content = <PaymentsSkeleton />;

@@ -1,16 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { BoundCreators } from '../../../core/api';
 import { Color, Images, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
-import { log } from '../../../core/log';
 import { MytransactionSkeleton } from '../../../ui/MytransactionSkeleton';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TransactionListItem, transactionRowProps } from '../../home';
 import { NotificationContainer } from '../NotificationContainer';
 import { HISTORY_LIST_WINDOW } from '../history/listWindow';
-import { entryKey, readList, type Entry } from '../history/records';
+import { entryKey } from '../history/records';
+import { useListLoad } from '../history/useListLoad';
 
 export type TransactionsProps = Pick<BoundCreators, 'getTransactionList'>;
 
@@ -35,35 +35,11 @@ function EmptyHistory() {
  * it held.
  */
 export function TransactionsScreen({ getTransactionList }: TransactionsProps) {
-  const [transactionList, setTransactionList] = useState<Entry[]>([]);
   // The load starts as the screen opens, so the skeleton shows from the first frame.
-  const [transactionloadingStatus, setTransactionloadingStatus] = useState(true);
-  const load = useRef(getTransactionList);
-  load.current = getTransactionList;
-  const mounted = useRef(true);
-
-  const loadTransactions = useCallback(async () => {
-    setTransactionloadingStatus(true);
-    let answer: unknown;
-    try {
-      answer = await load.current();
-    } catch (error) {
-      log.info('transaction list got no answer', error instanceof Error ? error.message : 'unknown error');
-    }
-    if (!mounted.current) return;
-    setTransactionloadingStatus(false);
-    const result = readList(answer);
-    if (result.ok) setTransactionList(result.list);
-    else showFlash({ message: Strings.wrongInput, description: result.message, type: 'danger' });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadTransactions();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadTransactions]);
+  const { list: transactionList, loading: transactionloadingStatus } = useListLoad(getTransactionList, {
+    what: 'transaction list',
+    onFailure: (message) => showFlash({ message: Strings.wrongInput, description: message, type: 'danger' }),
+  });
 
   return (
     <View style={styles.page} testID="screen-Transactions">

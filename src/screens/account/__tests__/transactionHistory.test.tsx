@@ -143,6 +143,18 @@ describe('Transactions', () => {
     expect(await screen.findByText('You have made no transactions yet.')).toBeOnTheScreen();
     expect(flash).toHaveBeenCalledWith({ message: 'Wrong Input!', description: undefined, type: 'danger' });
   });
+
+  it('a screen closed before its list answers shows nothing of the answer', async () => {
+    const answer = deferred();
+    const load = await open(
+      TransactionsScreen,
+      jest.fn(() => answer.promise),
+    );
+    await screen.unmount();
+    await act(async () => answer.resolve({ statusCode: 400, message: 'Bad request' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+  });
 });
 
 describe('the name on each screen', () => {
