@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -6,6 +6,7 @@ import { bindScreen } from '../core/api/bindScreen';
 import { Color } from '../core/brand';
 import { AddCardFields, type ListedAddress } from './AddCardFields';
 import { mapTopUpModelState } from './storeMappings';
+import { useMounted, useOneShotTimer } from './useMounted';
 import {
   COUNTRY_LOOKUP_DELAY_MS,
   countryPickPatch,
@@ -66,20 +67,14 @@ function stateListFrom(answer: unknown): StateEntry[] {
 export function AddNewCardForm({ countryLists, getStateList }: AddNewCardProps) {
   const [s, setS] = useState<FormState>(INITIAL);
   const update = useCallback((patch: Partial<FormState>) => setS((prev) => ({ ...prev, ...patch })), []);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(s);
   latest.current = s;
   const countries = useRef(countryLists);
   countries.current = countryLists;
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+  // the server's id of a picked country is looked up after a pause; a later pick replaces the pending one
+  const afterPick = useOneShotTimer(COUNTRY_LOOKUP_DELAY_MS);
 
   const onCardField = (value: string, field: CardField) => {
     update(validateCardInfo(value, field, latest.current.cardNumber));
@@ -100,15 +95,13 @@ export function AddNewCardForm({ countryLists, getStateList }: AddNewCardProps) 
 
   const setCountryname = (code: string, _callingCodes: string[], name: string) => {
     update(countryPickPatch(code, name));
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    afterPick(() => {
       const countryId = findServerCountryId(countries.current ?? [], name);
       const found = countryId !== undefined ? { countryId } : {};
       latest.current = { ...latest.current, ...found };
       update({ ...found, stateLists: [], cityLists: [], selectedStatename: '', selectedCityname: '' });
       if (countryId !== undefined) void loadStates(countryId);
-    }, COUNTRY_LOOKUP_DELAY_MS);
+    });
   };
 
   return (

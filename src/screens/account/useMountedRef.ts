@@ -1,13 +1,2 @@
-import { useEffect, useRef } from 'react';
-
-/** True while the screen is mounted: an answer that arrives after it has closed changes nothing. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// The account screens' old name of the shared mounted guard (src/ui/useMounted.ts).
+export { useMounted as useMountedRef } from '../../ui/useMounted';

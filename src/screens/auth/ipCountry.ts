@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchIpCountryCode, isApiAnswer, type GeoCountry } from '../../core/api';
 import { log } from '../../core/log';
 import { countries, type CountryEntry } from '../../ui/countries';
+import { useMounted } from '../../ui/useMounted';
 
 /** What a phone input shows before the user picks a country. */
 export const DEFAULT_CALLING_CODE = { defaultCountry: 'US', countryCode: '1' } as const;
@@ -76,24 +77,18 @@ export function useIpCountryDefault(
   apply: (found: CallingCodeDefault) => void,
 ): void {
   const started = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ lookup, apply });
   useEffect(() => {
     latest.current = { lookup, apply };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
     void latest.current.lookup().then((found) => {
       if (mounted.current && found) latest.current.apply(found);
     });
-  }, [ready]);
+  }, [ready, mounted]);
 }
 
 /** The entries of the server's country-list answer (its `data`); empty for a failed or unexpected answer. */

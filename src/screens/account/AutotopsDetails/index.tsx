@@ -8,6 +8,7 @@ import { log } from '../../../core/log';
 import { navigateTo, type SignedInScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useMounted, useOneShotTimer } from '../../../ui/useMounted';
 import { useSingleFlight } from '../../../ui/useSingleFlight';
 import { AccountContainer } from '../AccountContainer';
 import { AutoTopUpCardComponent, DISPLAY_USER_INFO } from '../autotopCard/AutoTopUpCardComponent';
@@ -79,18 +80,10 @@ function DetailsView({
 
   const creators = useRef({ getAutotopsDetails, cancelAutotop });
   creators.current = { getAutotopsDetails, cancelAutotop };
-  const mounted = useRef(true);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useMounted();
+  // the return to the list belongs to this screen: once it has closed, nothing is left to do
+  const returnLater = useOneShotTimer(SUCCESS_POPUP_MS);
   const id = idOf(cardInfo.id) ?? '';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // the return to the list belongs to this screen: once it has closed, nothing is left to do
-      clearTimeout(returnTimer.current);
-    };
-  }, []);
 
   const loadDetails = useCallback(async () => {
     let answer: unknown;
@@ -108,7 +101,7 @@ function DetailsView({
     setAutotopsInfo(result.record);
     setApiStatus(true);
     setCancelStatus(!isCancelled(result.record));
-  }, [id]);
+  }, [id, mounted]);
 
   useEffect(() => {
     void loadDetails();
@@ -128,12 +121,10 @@ function DetailsView({
       return;
     }
     setSuccessPopup(true);
-    clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => {
-      returnTimer.current = undefined;
+    returnLater(() => {
       setSuccessPopup(false);
       navigateTo(navigation, 'Autotops');
-    }, SUCCESS_POPUP_MS);
+    });
   };
 
   if (!apiStatus || autotopsInfo === '') return <View style={styles.page} testID="screen-AutotopsDetails" />;

@@ -7,7 +7,7 @@ import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
 import { TextComponent } from '../../../ui/TextComponent';
 import { NotificationContainer } from '../NotificationContainer';
-import { useMountedRef } from '../useMountedRef';
+import { useMounted } from '../../../ui/useMounted';
 
 export type NotificationProps = Pick<BoundCreators, 'getUserProfile' | 'changeNotificationStatus'>;
 
@@ -37,7 +37,7 @@ function flashLoadFailure(answer: unknown): void {
 export function Notification({ getUserProfile, changeNotificationStatus }: NotificationProps) {
   const [notificationStatus, setNotificationStatus] = useState(false);
   const [saveBtnLoadingStatus, setSaveBtnLoadingStatus] = useState(false);
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const sending = useRef(false);
   const load = useRef(getUserProfile);
   load.current = getUserProfile;

@@ -11,7 +11,7 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { AccountContainer } from '../AccountContainer';
 import type { AccountNavigation } from '../accountNavigation';
-import { useMountedRef } from '../useMountedRef';
+import { useMounted } from '../../../ui/useMounted';
 import { passwordOutcome, validatePassword, type PasswordFields } from './passwordRules';
 
 export { passwordOutcome, validatePassword } from './passwordRules';
@@ -27,7 +27,7 @@ export function Password({ changePassword, navigation }: PasswordProps) {
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
   const [passwordErrorStatus, setPasswordErrorStatus] = useState(false);
   const [saveBtnLoadingStatus, setSaveBtnLoadingStatus] = useState(false);
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   // the field values as last typed, for a press that comes before the next render
   const latest = useRef(fields);
   // one request at a time, also for a second press that comes before the spinner is drawn

@@ -16,6 +16,7 @@ import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { ChoicePressable } from '../../../ui/ChoicePressable';
 import { ScreenMain } from '../../../ui/ScreenMain';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { ScreenHeaderComponent } from '../ScreenHeaderComponent';
 import { flashError, flashNoAnswer } from '../shared/flashes';
 import {
@@ -85,11 +86,10 @@ export function Onboarding2(props: Onboarding2Props) {
   const [selectedCountryLists, setSelectedCountryLists] = useState<CountryId[]>([]);
   const [nextInStatus, setNextInStatus] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // On mount, three loads strictly one after the other; a failed one leaves its list empty and the next goes on.
   useEffect(() => {
-    mounted.current = true;
     const load = async () => {
       let picked: UserInterest[] = [];
       try {
@@ -122,9 +122,6 @@ export function Onboarding2(props: Onboarding2Props) {
       if (preselected.length > 0) setUserLists((current) => withPreselected(current, preselected));
     };
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once per mount by design
   }, []);
 

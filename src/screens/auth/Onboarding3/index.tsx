@@ -9,6 +9,7 @@ import { keyValueStorage } from '../../../core/platform/keyValueStorage';
 import type { RootState, UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { flashError, flashNoAnswer } from '../shared/flashes';
 
 /** The device-storage flag written each time this screen opens. */
@@ -35,15 +36,11 @@ export function Onboarding3(props: Onboarding3Props) {
   // way holds nothing back, so a "Yes" can follow it and both requests run at once. Each request ends its own
   // loader, and every saved answer is stored: the last one to arrive wins.
   const yesSending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // Nothing waits on the flag: the screen works the same when the write fails.
     void keyValueStorage.setItem(INTEREST_FLAG_KEY, INTEREST_FLAG_VALUE);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const setBusy = (choice: boolean, value: boolean) => {

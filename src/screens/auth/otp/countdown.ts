@@ -2,6 +2,8 @@
 // one cancels the one still running, and closing the screen cancels it, so no tick lands on a closed screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '../../../ui/useMounted';
+
 /** Seconds a user waits before the Resend link comes back. */
 export const RESEND_WAIT_SECONDS = 60;
 const TICK_MS = 1000;
@@ -22,7 +24,7 @@ export function useResendCountdown(): ResendCountdown {
   const [otpAPIStatus, setOtpAPIStatus] = useState(false);
   const intervalID = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const clear = () => {
     if (intervalID.current !== null) {
@@ -34,14 +36,14 @@ export function useResendCountdown(): ResendCountdown {
   const stopTimer = useCallback(() => {
     clear();
     if (mounted.current) setOtpAPIStatus(false);
-  }, []);
+  }, [mounted]);
 
   const timer = useCallback(() => {
     remaining.current -= 1;
     if (!mounted.current) return;
     setTimerValue(remaining.current);
     if (remaining.current <= 0) stopTimer();
-  }, [stopTimer]);
+  }, [mounted, stopTimer]);
 
   const startTimer = useCallback(() => {
     clear();
@@ -51,13 +53,8 @@ export function useResendCountdown(): ResendCountdown {
     intervalID.current = setInterval(timer, TICK_MS);
   }, [timer]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clear();
-    };
-  }, []);
+  // closing the screen cancels the countdown
+  useEffect(() => clear, []);
 
   return { timerValue, otpAPIStatus, startTimer, stopTimer };
 }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Strings } from '../../../core/brand';
 import { useResendCountdown } from './countdown';
 import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
+import { useMounted } from '../../../ui/useMounted';
 
 /** The longest code the field takes. */
 export const SMS_CODE_MAX_LENGTH = 6;
@@ -48,17 +49,11 @@ export function useSmsCodeStep(config: SmsCodeStepConfig): SmsCodeStep {
   const [otpVerifyLoadingStatus, setOtpVerifyLoadingStatus] = useState(false);
   const { timerValue, otpAPIStatus, startTimer, stopTimer } = useResendCountdown();
   const latest = useRef(config);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const verifying = useRef(false);
   useEffect(() => {
     latest.current = config;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setSmsCode = useCallback((text: string) => setSmsCodeState(text.slice(0, SMS_CODE_MAX_LENGTH)), []);
 
@@ -74,7 +69,7 @@ export function useSmsCodeStep(config: SmsCodeStepConfig): SmsCodeStep {
     if (!mounted.current) return;
     if (latest.current.resendSucceeded(answer)) startTimer();
     else flashError(latest.current.resendFailureText(answer));
-  }, [startTimer]);
+  }, [mounted, startTimer]);
 
   const checkOTP = useCallback(async () => {
     if (smsCode === '') {
@@ -101,7 +96,7 @@ export function useSmsCodeStep(config: SmsCodeStepConfig): SmsCodeStep {
     if (!mounted.current) return;
     setOtpVerifyLoadingStatus(false);
     latest.current.onVerifyAnswer(answer);
-  }, [smsCode]);
+  }, [mounted, smsCode]);
 
   return {
     smsCode,
