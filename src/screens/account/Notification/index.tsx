@@ -6,8 +6,8 @@ import { Color, Strings, hp, wp } from '../../../core/brand';
 import { showFlash } from '../../../core/flash';
 import { log } from '../../../core/log';
 import { TextComponent } from '../../../ui/TextComponent';
-import { NotificationContainer } from '../NotificationContainer';
 import { useMounted } from '../../../ui/useMounted';
+import { NotificationContainer } from '../NotificationContainer';
 
 export type NotificationProps = Pick<BoundCreators, 'getUserProfile' | 'changeNotificationStatus'>;
 

@@ -9,9 +9,9 @@ import { navigateTo } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { AccountContainer } from '../AccountContainer';
 import type { AccountNavigation } from '../accountNavigation';
-import { useMounted } from '../../../ui/useMounted';
 import { passwordOutcome, validatePassword, type PasswordFields } from './passwordRules';
 
 export { passwordOutcome, validatePassword } from './passwordRules';
