@@ -8,6 +8,7 @@ import type { BoundCreators } from '../../../core/api';
 import { Color, Strings, hp } from '../../../core/brand';
 import type { AuthScreenProps } from '../../../core/navigation';
 import { findCountry } from '../../../ui/countries';
+import { useMounted } from '../../../ui/useMounted';
 import { DEFAULT_CALLING_CODE } from '../ipCountry';
 import {
   SmsCodeStepView,
@@ -25,7 +26,6 @@ import { phoneStepCheck } from '../shared/phoneStep';
 import { StepButton } from '../shared/StepButton';
 import { digitsOnly } from '../shared/typedText';
 import { usePhoneStep } from '../shared/usePhoneStep';
-import { useMounted } from '../../../ui/useMounted';
 import { SignupContainer } from '../SignupContainer';
 import { StepCircles, type StepCircle, type StepCircleKind } from '../StepCircles';
 import { createCardCustomer, customerIdOf, type CreateCardCustomer } from './cardCustomerService';

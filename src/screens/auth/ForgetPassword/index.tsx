@@ -11,13 +11,13 @@ import { CustomTabsComponent } from '../../../ui/CustomTabsComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { countries } from '../../../ui/countries';
+import { useMounted } from '../../../ui/useMounted';
 import { useResendCountdown } from '../otp/countdown';
 import { STEP_BUTTON_TEXT, buttonLook } from '../shared/buttonLook';
 import { flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PasswordPair } from '../shared/PasswordPair';
 import { PhoneNumberField } from '../shared/PhoneNumberField';
-import { useMounted } from '../../../ui/useMounted';
 import { StepCircles, type StepCircle } from '../StepCircles';
 import {
   codeRequest,

@@ -22,13 +22,13 @@ import { LogoHeading } from '../../../ui/LogoHeading';
 import { SocialButtonComponent } from '../../../ui/SocialButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { DEFAULT_CALLING_CODE, useServerCountryDefault } from '../ipCountry';
 import { usePushSetup } from '../pushSetup';
 import { describeError, flashError, flashNoAnswer, flashWrongInputKey } from '../shared/flashes';
 import { FormScroll } from '../shared/FormScroll';
 import { PhoneNumberField, pickedCalling } from '../shared/PhoneNumberField';
 import { digitsOnly } from '../shared/typedText';
-import { useMounted } from '../../../ui/useMounted';
 import {
   fetchFacebookProfile,
   loginWithApple,
