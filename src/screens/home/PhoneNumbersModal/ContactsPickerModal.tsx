@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { Color, Images, Strings } from '../../../core/brand';
 import { showAlert } from '../../../core/platform/alert';
 import { contacts as deviceContacts, type DeviceContact } from '../../../core/platform/contacts';
 import { linking } from '../../../core/platform/linking';
 import { permissions, type PermissionRationale } from '../../../core/platform/permissions';
+import { SearchBar } from '../../../ui/SearchBar';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { loadPhonePlan, withPhonePlan } from '../../auth/phonePlan';
 import {
   contactNameKey,
@@ -47,7 +49,7 @@ export function ContactsPickerModal({ modalStatus, selectedContact, closeEvent }
   const [contactSearch, setContactSearch] = useState('');
   // absent until a read has succeeded; a ref as well, so a search sees a read that ended in the same turn
   const raw = useRef<DeviceContact[] | undefined>(undefined);
-  const live = useRef(true);
+  const live = useMounted();
 
   const getAllContact = useCallback(async () => {
     if (Platform.OS !== 'ios') {
@@ -58,22 +60,18 @@ export function ContactsPickerModal({ modalStatus, selectedContact, closeEvent }
     if (!live.current) return;
     raw.current = sorted;
     setContacts(sorted);
-  }, [nameKey]);
+  }, [nameKey, live]);
 
   const getPermission = useCallback(async () => {
     if (Platform.OS !== 'ios') return;
     const status = await permissions.check('contacts');
     if (live.current && (status === 'denied' || status === 'blocked')) showContactsRefusedAlert();
-  }, []);
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     void loadPhonePlan().catch(() => undefined);
     void getAllContact();
     void getPermission();
-    return () => {
-      live.current = false;
-    };
   }, [getAllContact, getPermission]);
 
   const searchData = (text: string) => {
@@ -133,24 +131,12 @@ export function ContactsPickerModal({ modalStatus, selectedContact, closeEvent }
           </TextComponent>
         </View>
 
-        <View style={styles.searchBar}>
-          <Image source={Images.SEARCH} style={styles.searchIcon} />
-          <TextInput
-            style={styles.searchInput}
-            placeholder={Strings.searchForFrnd}
-            placeholderTextColor={Color.GREY_NORMAL}
-            value={contactSearch}
-            onChangeText={onSearch}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            onPress={() => onSearch('')}
-            hitSlop={8}
-          >
-            <Image source={Images.CLOSE} style={styles.clearImage} />
-          </Pressable>
-        </View>
+        <SearchBar
+          value={contactSearch}
+          onChangeText={onSearch}
+          onClear={() => onSearch('')}
+          textColor={Color.BLACK}
+        />
 
         <TextComponent extraBoldFont extraLarge color={Color.BLACK} mtop={16} mbottom={8}>
           {Strings.myContacts}

@@ -6,6 +6,7 @@ import { goBack, type SignedInScreenProps } from '../../../core/navigation';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CallingCodePickerComponent } from '../../../ui/CallingCodePickerComponent';
 import { ChoicePressable } from '../../../ui/ChoicePressable';
+import { SearchBar } from '../../../ui/SearchBar';
 import { TextComponent } from '../../../ui/TextComponent';
 import { closeAndOpenSelectTopup } from './sheetNavigation';
 import { SheetClose } from './SheetClose';
@@ -66,16 +67,7 @@ export function TopupModal({ navigation }: Pick<SignedInScreenProps<'TopupModal'
           <View style={styles.rule} />
         </View>
 
-        <View style={styles.searchBar}>
-          <Image source={Images.SEARCH} style={styles.searchIcon} />
-          <TextInput
-            style={styles.searchInput}
-            placeholder={Strings.searchForFrnd}
-            placeholderTextColor={Color.GREY_NORMAL}
-            value={search}
-            onChangeText={setSearch}
-          />
-        </View>
+        <SearchBar value={search} onChangeText={setSearch} />
 
         <TextComponent boldFont large color={Color.BLACK} mtop={hp(2.5)} mbottom={hp(1)}>
           {Strings.recentTopups}
@@ -139,15 +131,6 @@ const styles = StyleSheet.create({
   numberInput: { flex: 1, paddingVertical: hp(1.5), marginLeft: wp(2), fontFamily: Constants.FONT_REGULAR },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(2) },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Color.MEDIUM_LIGH_GREY },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Color.LIGH_GREY,
-    borderRadius: 100,
-    paddingHorizontal: wp(4),
-  },
-  searchIcon: { width: 16, height: 16, resizeMode: 'contain' },
-  searchInput: { flex: 1, paddingVertical: hp(1.3), marginLeft: wp(2), fontFamily: Constants.FONT_REGULAR },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1) },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   rowText: { flex: 1, marginLeft: wp(3) },
