@@ -1,13 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isApiAnswer, readUsernameCheck, textField, type BoundCreators } from '../../../core/api';
+import { isApiAnswer, textField, type BoundCreators } from '../../../core/api';
 import { Color, Constants, Strings, hp, wp } from '../../../core/brand';
 import { log } from '../../../core/log';
 import { navigateTo, type NavigationLike } from '../../../core/navigation';
 import type { UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { useMounted } from '../../../ui/useMounted';
 import { FieldError } from '../../auth/shared/FieldError';
@@ -15,7 +14,7 @@ import { describeError, flashError, flashWrongInput } from '../../auth/shared/fl
 import { FormScroll } from '../../auth/shared/FormScroll';
 import { PasswordPair } from '../../auth/shared/PasswordPair';
 import { lettersOnly } from '../../auth/shared/typedText';
-import { usernameCheckForm } from '../../auth/shared/usernameCheck';
+import { UsernameLine, useUsernameCheck, type AnswerGuard } from '../../auth/shared/usernameCheck';
 import { SignupContainer } from '../../auth/SignupContainer';
 import { StepCircles, type StepCircle } from '../../auth/StepCircles';
 import { guestAccountForm, guestPasswordHint, nextStepFailure, signUpFailure } from './guestChecks';
@@ -81,11 +80,9 @@ export function GuestSignUp(props: GuestSignUpProps) {
   const [isComplete, setIsComplete] = useState<0 | 1>(0);
   const [currentPointer, setCurrentPointer] = useState(0);
   const [passwordError, setPasswordError] = useState('');
-  const [userNameError, setUserNameError] = useState('');
-  const [userNameMsg, setUserNameMsg] = useState('');
-  const [userNameStatus, setUserNameStatus] = useState(false);
   const [signUpStatus, setSignUpStatus] = useState(false);
   const mounted = useMounted();
+  const username = useUsernameCheck(props.checkUsernamePhone);
   // Every username test is numbered; only the answer to the latest one (the text now in the field) counts.
   const latestCheck = useRef(0);
   const sending = useRef(false);
@@ -98,32 +95,18 @@ export function GuestSignUp(props: GuestSignUpProps) {
 
   const checkMobileNumber = (kind: 'username', name: string) => {
     const check = ++latestCheck.current;
-    setUserNameError('');
+    username.setUserNameError('');
     if (name.length < 2) {
-      setUserNameError(Strings.invalidUsername);
+      username.setUserNameError(Strings.invalidUsername);
       return;
     }
-    const current = () => mounted.current && check === latestCheck.current;
-    props.checkUsernamePhone(usernameCheckForm(name)).then(
-      (answer) => {
-        if (!current()) return;
-        const checked = readUsernameCheck(answer);
-        if (checked.available) {
-          setUserNameError('');
-          setUserNameMsg(Strings.userNameAvailable);
-          setUserNameStatus(true);
-        } else {
-          setUserNameError(checked.message);
-          setUserNameStatus(false);
-        }
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        log.info(`${kind} test got no answer`, describeError(error));
-        setUserNameError(describeError(error));
-        setUserNameStatus(false);
-      },
-    );
+    const current: AnswerGuard = (change) => {
+      if (mounted.current && check === latestCheck.current) change();
+    };
+    username.check(name, current, (error) => {
+      log.info(`${kind} test got no answer`, describeError(error));
+      username.refuse(describeError(error));
+    });
   };
 
   const changeUserName = (typed: string) => {
@@ -143,6 +126,7 @@ export function GuestSignUp(props: GuestSignUpProps) {
 
   const completeProfile = async () => {
     if (sending.current) return;
+    const { userNameError } = username;
     const form = { email, password, conpassword, firstName, lastName, userName, userNameError };
     const failed = signUpFailure(form);
     if (failed !== null) {
@@ -256,17 +240,12 @@ export function GuestSignUp(props: GuestSignUpProps) {
                 borderWidth
                 borderRadius={8}
               />
-              {userName.length >= 2 ? (
-                <TextComponent
-                  testID="guest-username-line"
-                  small
-                  align="center"
-                  mtop={8}
-                  color={userNameStatus ? Color.BLUE : Color.PRIMARY}
-                >
-                  {userNameError !== '' ? userNameError : userNameMsg}
-                </TextComponent>
-              ) : null}
+              <UsernameLine
+                outcome={username}
+                userName={userName}
+                testID="guest-username-line"
+                marginTop={8}
+              />
               <StepButtonView
                 testID="guest-signup"
                 filled={firstName !== '' && lastName !== '' && userName !== ''}

@@ -2,13 +2,11 @@
 // as-you-type username check and the line under the username that tells its outcome.
 import React, { useState } from 'react';
 
-import { readUsernameCheck } from '../../../core/api';
-import { Color, Strings } from '../../../core/brand';
-import { TextComponent } from '../../../ui/TextComponent';
+import { Strings } from '../../../core/brand';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { flashNoAnswer } from './flashes';
 import { lettersOnly } from './typedText';
-import { usernameCheckForm } from './usernameCheck';
+import { UsernameLine, useUsernameCheck } from './usernameCheck';
 
 const NAME_MAX_LENGTH = 999;
 
@@ -19,31 +17,14 @@ export function useNameFields(
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [userName, setUserName] = useState('');
-  const [userNameError, setUserNameError] = useState('');
-  const [userNameMsg, setUserNameMsg] = useState('');
-  const [userNameStatus, setUserNameStatus] = useState(false);
+  const username = useUsernameCheck(checkUsernamePhone);
 
   /**
    * Asks whether `name` is free. Checks are neither cancelled nor ordered: the last answer to arrive sets the
    * texts. A check without any answer is flashed.
    */
-  const checkUserName = (name: string) => {
-    checkUsernamePhone(usernameCheckForm(name))
-      .then((answer) =>
-        whileMounted(() => {
-          const checked = readUsernameCheck(answer);
-          if (checked.available) {
-            setUserNameError('');
-            setUserNameMsg(Strings.userNameAvailable);
-            setUserNameStatus(true);
-          } else {
-            setUserNameError(checked.message);
-            setUserNameStatus(false);
-          }
-        }),
-      )
-      .catch((error: unknown) => whileMounted(() => flashNoAnswer('username check', error)));
-  };
+  const checkUserName = (name: string) =>
+    username.check(name, whileMounted, (error) => flashNoAnswer('username check', error));
 
   return {
     firstName,
@@ -53,12 +34,12 @@ export function useNameFields(
     changeFirstName: (typed: string) => setFirstName(lettersOnly(typed)),
     changeLastName: (typed: string) => setLastName(lettersOnly(typed)),
     setUserName,
-    userNameError,
-    setUserNameError,
+    userNameError: username.userNameError,
+    setUserNameError: username.setUserNameError,
     /** True while the latest answer approved the name. */
-    userNameStatus,
+    userNameStatus: username.userNameStatus,
     /** The line under the username: the refusal, else the approval. */
-    line: userNameError !== '' ? userNameError : userNameMsg,
+    line: username.line,
     complete: firstName !== '' && lastName !== '' && userName !== '',
     checkUserName,
     /** Empties the three fields. */
@@ -105,17 +86,12 @@ export function NameFields({ names, onChangeUserName, testIDs, lineMarginTop }: 
           borderRadius={8}
         />
       ))}
-      {names.userName.length >= 2 ? (
-        <TextComponent
-          testID={`${userNameID}-line`}
-          small
-          align="center"
-          mtop={lineMarginTop}
-          color={names.userNameStatus ? Color.BLUE : Color.PRIMARY}
-        >
-          {names.line}
-        </TextComponent>
-      ) : null}
+      <UsernameLine
+        outcome={names}
+        userName={names.userName}
+        testID={`${userNameID}-line`}
+        marginTop={lineMarginTop}
+      />
     </>
   );
 }
