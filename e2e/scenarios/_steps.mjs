@@ -90,3 +90,31 @@ export async function watchTexts(page, texts) {
 }
 
 export const seenTexts = (page) => page.evaluate(() => window.__seenTexts ?? []);
+
+/** The session-storage keys under which the web build keeps the signed-in token. */
+export const TOKEN_KEYS = { jwtToken: 'vandrix.auth.jwtToken', userJwt: 'vandrix.auth.userInfo.jwt' };
+
+/**
+ * The seeded guest (simulator/README.md), signed in through the simulator by its SMS code: answers the token
+ * and the user record, marked as past the interests (the seeded guest is unfinished, so the stack would open
+ * at the interests), for a scenario to store as the state a guest comes back with.
+ */
+export async function storedGuest(ctx) {
+  const phoneNumber = '+12125550108'; // the seeded guest
+  const sent = await ctx.sim.call('POST', '/app/auth/guest', { phoneNumber });
+  if (sent?.status !== true) throw new Error(`the guest code was not sent: ${JSON.stringify(sent)}`);
+  // the simulator's fixed SMS code
+  const answer = await ctx.sim.call('POST', '/app/auth/verifyPhone', { phoneNumber, otp: '123456' });
+  if (typeof answer?.jwt !== 'string' || answer.is_guest !== 1)
+    throw new Error(`the guest sign-in failed: ${JSON.stringify(answer?.message ?? answer)}`);
+  const { jwt, ...user } = answer;
+  return { jwt, userInfo: { ...user, stateId: 'registered' } };
+}
+
+/** The saved store (the text of "persist:root") with the auth slice signed in as `userInfo`. */
+export function signedInRoot(saved, userInfo) {
+  if (!saved) throw new Error('no "persist:root" to start the guest from');
+  const root = JSON.parse(saved);
+  root.auth = JSON.stringify({ ...JSON.parse(root.auth), loginStatus: true, userInfo });
+  return JSON.stringify(root);
+}

@@ -2,7 +2,7 @@
 // states, whose list follows the country), then paid with. Ben's saved address is removed over the server's
 // own calls first, so that the add-card form asks for a typed address instead of offering a saved one.
 // Seeded accounts and cards: simulator/README.md.
-import { answerAlert, button, server, withoutBillingAddresses } from './_roads.mjs';
+import { answerAlert, button, fillNewCard, server, withoutBillingAddresses } from './_roads.mjs';
 import { expectScreen, openLoginFirstRun, signInByPhone } from './_steps.mjs';
 
 const BEN = '+12125550102';
@@ -33,24 +33,13 @@ export default async function addCard(page, ctx) {
   // the new card, with the typed address
   await button(page, 'Add New Card').click();
   await expectScreen(page, 'add-card-form', 'Add New Card');
-  await field(page, 'Card Number').pressSequentially(NEW_CARD);
+  await fillNewCard(page, { number: NEW_CARD, holder: 'Ben Okafor' });
   if ((await field(page, 'Card Number').inputValue()) !== '4242 4242 4242 4242')
     throw new Error('the card number is not shown in groups of four');
-  await field(page, 'Expiration Date').pressSequentially('1230');
   if ((await field(page, 'Expiration Date').inputValue()) !== '12/30')
     throw new Error('the expiry is not shown as MM/YY');
-  await field(page, 'CVV').fill('123');
   const autofill = await field(page, 'Card Number').getAttribute('autocomplete');
   if (autofill !== 'cc-number') throw new Error(`the card number's autofill hint is "${autofill}"`);
-  await page.getByTestId('country-picker').click();
-  await field(page, 'country filter').fill('Canada');
-  await page.getByTestId('country-CA').click();
-  // the state list follows the pick
-  await button(page, 'State').click();
-  await button(page, 'Ontario').click();
-  await field(page, 'Cardholder Name').fill('Ben Okafor');
-  await field(page, 'City').fill('Toronto');
-  await field(page, 'Street Address').fill('1 King Street West');
   await ctx.shot('add-card');
   await button(page, 'Save').click();
   await answerAlert(page, 'Card added successfully');

@@ -1,13 +1,18 @@
 // The side drawer of the signed-in area: a stored registered operator customer opens it by the dashboard's
 // button and every row reaches its route; a stored guest sees the guest rows, the account rows disabled.
 // Seeded accounts: simulator/README.md.
-import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
+import {
+  TOKEN_KEYS,
+  expectScreen,
+  openLoginFirstRun,
+  signInByPhone,
+  signedInRoot,
+  storedGuest,
+  visible,
+} from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101'; // +1, registered, a customer of the operator
-const GUEST_PHONE = '+12125550108'; // the seeded guest
 const PASSWORD = 'Vandrix123';
-const CODE = '123456'; // the simulator's fixed SMS code
-const TOKEN_KEYS = { jwtToken: 'vandrix.auth.jwtToken', userJwt: 'vandrix.auth.userInfo.jwt' };
 
 // The drawer panel stays in the page while closed, moved off the screen to the left.
 function drawerOpen(page, open) {
@@ -174,28 +179,13 @@ async function registeredUser(page, ctx) {
   await expectAutoTopPrompt(page, 'Setup Autotop again');
 }
 
-/** The seeded guest, signed in through the simulator, as the state a stored guest comes back with. */
-async function storedGuest(ctx) {
-  const sent = await ctx.sim.call('POST', '/app/auth/guest', { phoneNumber: GUEST_PHONE });
-  if (sent?.status !== true) throw new Error(`the guest code was not sent: ${JSON.stringify(sent)}`);
-  const answer = await ctx.sim.call('POST', '/app/auth/verifyPhone', { phoneNumber: GUEST_PHONE, otp: CODE });
-  if (typeof answer?.jwt !== 'string' || answer.is_guest !== 1)
-    throw new Error(`the guest sign-in failed: ${JSON.stringify(answer?.message ?? answer)}`);
-  const { jwt, ...user } = answer;
-  // The seeded guest is unfinished (the stack would open at the interests); this one has finished them.
-  return { jwt, userInfo: { ...user, stateId: 'registered' } };
-}
-
 async function guestUser(page, ctx) {
   const state = await ctx.context.storageState();
   const { jwt, userInfo } = await storedGuest(ctx);
   const origin = state.origins.find((o) => o.origin === ctx.origin);
   const saved = origin?.localStorage.find((e) => e.name === 'persist:root');
   if (!saved) throw new Error('no "persist:root" to start the guest from');
-  const root = JSON.parse(saved.value);
-  const auth = JSON.parse(root.auth);
-  root.auth = JSON.stringify({ ...auth, loginStatus: true, userInfo });
-  saved.value = JSON.stringify(root);
+  saved.value = signedInRoot(saved.value, userInfo);
 
   const guestContext = await ctx.context.browser().newContext({
     viewport: { width: 390, height: 844 },

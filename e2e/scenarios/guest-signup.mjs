@@ -2,51 +2,42 @@
 // create-an-account row, gives an e-mail address and a password, then names and a username that the server
 // approves while it is typed, and lands on the dashboard as a registered user who signs in by e-mail.
 // Seeded accounts: simulator/README.md.
-import { expectScreen, fill, openLoginFirstRun, visible } from './_steps.mjs';
+import { openFromDrawer } from './_roads.mjs';
+import {
+  TOKEN_KEYS,
+  expectScreen,
+  fill,
+  openLoginFirstRun,
+  signedInRoot,
+  storedGuest,
+  visible,
+} from './_steps.mjs';
 
-const GUEST_PHONE = '+12125550108'; // the seeded guest
-const CODE = '123456'; // the simulator's fixed SMS code
-const TOKEN_KEYS = { jwtToken: 'vandrix.auth.jwtToken', userJwt: 'vandrix.auth.userInfo.jwt' };
 const EMAIL = 'gus.tavo@example.com';
 const PASSWORD = 'Fresh4Pass';
 const CREATE_ACCOUNT = '    Create an Account >    ';
 
 /** Signs the seeded guest in through the simulator and stores the signed-in state as the app keeps it. */
 async function signInStoredGuest(page, ctx) {
-  const sent = await ctx.sim.call('POST', '/app/auth/guest', { phoneNumber: GUEST_PHONE });
-  if (sent?.status !== true) throw new Error(`the guest code was not sent: ${JSON.stringify(sent)}`);
-  const answer = await ctx.sim.call('POST', '/app/auth/verifyPhone', { phoneNumber: GUEST_PHONE, otp: CODE });
-  if (typeof answer?.jwt !== 'string' || answer.is_guest !== 1)
-    throw new Error(`the guest sign-in failed: ${JSON.stringify(answer?.message ?? answer)}`);
-  const { jwt, ...user } = answer;
   // a guest who has passed the interests and lands on the dashboard
-  const userInfo = { ...user, stateId: 'registered' };
+  const { jwt, userInfo } = await storedGuest(ctx);
+  const root = signedInRoot(await page.evaluate(() => localStorage.getItem('persist:root')), userInfo);
   await page.evaluate(
-    ({ keys, token, info }) => {
-      const root = JSON.parse(localStorage.getItem('persist:root') ?? 'null');
-      if (!root) throw new Error('no "persist:root" to start the guest from');
-      root.auth = JSON.stringify({ ...JSON.parse(root.auth), loginStatus: true, userInfo: info });
-      localStorage.setItem('persist:root', JSON.stringify(root));
+    ({ keys, token, saved }) => {
+      localStorage.setItem('persist:root', saved);
       sessionStorage.setItem(keys.jwtToken, token);
       sessionStorage.setItem(keys.userJwt, token);
     },
-    { keys: TOKEN_KEYS, token: jwt, info: userInfo },
+    { keys: TOKEN_KEYS, token: jwt, saved: root },
   );
   await page.reload();
-}
-
-async function openDrawerRow(page, label) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const row = page.getByTestId('drawer-content').getByText(label, { exact: true });
-  await visible(row, 5000);
-  await row.click();
 }
 
 export default async function guestSignup(page, ctx) {
   await openLoginFirstRun(page, ctx);
   await signInStoredGuest(page, ctx);
   await expectScreen(page, 'screen-Dashboard', 'the stored guest', 20000);
-  await openDrawerRow(page, CREATE_ACCOUNT);
+  await openFromDrawer(page, CREATE_ACCOUNT);
   await expectScreen(page, 'screen-GuestSignUp', 'Create an Account');
 
   await fill(page, 'guest-email', EMAIL);

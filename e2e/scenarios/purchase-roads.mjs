@@ -5,6 +5,7 @@ import {
   button,
   closeModal,
   enterCvv,
+  fillNewCard,
   radio,
   server,
   toPaymentOnce,
@@ -18,7 +19,6 @@ const CVV = '123';
 // a test number whose processor asks for the 3-D Secure page (simulator/README.md)
 const SECURE_CARD = '4000002760003184';
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
 const paymentFrame = (page) => page.frameLocator('iframe[title="payment-page"]');
 
 /** A preset amount of the header bought once by the saved card; the list shows the purchase afterwards. */
@@ -136,17 +136,7 @@ async function newCardWith3ds(page, ctx) {
   await toPaymentOnce(page, '$5.00');
   await button(page, 'Add New Card').click();
   await expectScreen(page, 'add-card-form', 'Add New Card');
-  await field(page, 'Card Number').pressSequentially(SECURE_CARD);
-  await field(page, 'Expiration Date').pressSequentially('1230');
-  await field(page, 'CVV').fill(CVV);
-  await page.getByTestId('country-picker').click();
-  await field(page, 'country filter').fill('Canada');
-  await page.getByTestId('country-CA').click();
-  await button(page, 'State').click();
-  await button(page, 'Ontario').click();
-  await field(page, 'Cardholder Name').fill('Ada Lovett');
-  await field(page, 'City').fill('Toronto');
-  await field(page, 'Street Address').fill('1 King Street West');
+  await fillNewCard(page, { number: SECURE_CARD, holder: 'Ada Lovett' });
   await ctx.shot('new-card');
   await button(page, 'Save').click();
   await answerAlert(page, 'Card added successfully');
