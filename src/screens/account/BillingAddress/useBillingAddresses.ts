@@ -15,6 +15,7 @@ import {
   outgoingRegion,
   type OutgoingRegion,
 } from '../../../ui/billingCountries';
+import { useMounted } from '../../../ui/useMounted';
 import {
   INITIAL_ADDRESS_FIELDS,
   addCheckError,
@@ -108,7 +109,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
   const [state, setState] = useState(INITIAL);
   // The latest state, also between a change and the next draw: delays and answers read it.
   const latest = useRef(state);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const saving = useRef(false);
   // once the server's state list has answered, the offline pre-fill no longer applies
   const serverStatesArrived = useRef(false);
@@ -116,18 +117,14 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
   const creators = useRef(props);
   creators.current = props;
 
-  const update = useCallback((patch: Partial<BillingAddressState>) => {
-    if (!mounted.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setState(latest.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const update = useCallback(
+    (patch: Partial<BillingAddressState>) => {
+      if (!mounted.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setState(latest.current);
+    },
+    [mounted],
+  );
 
   const getStateList = useCallback(
     async (countryId: Id = latest.current.countryId) => {
@@ -145,7 +142,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
       if (String(latest.current.countryId) !== String(countryId)) return;
       update({ stateLists: listOf<GeoState>(answer) });
     },
-    [update],
+    [mounted, update],
   );
 
   const getCountryList = useCallback(async () => {
@@ -158,7 +155,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
     }
     update({ countryLists: listOf<GeoCountry>(answer) });
     after(COUNTRY_DELAY_MS, () => void getStateList());
-  }, [after, getStateList, update]);
+  }, [after, getStateList, mounted, update]);
 
   const getBillingAdd = useCallback(async () => {
     update({ billingAddStatus: true });
@@ -171,7 +168,7 @@ export function useBillingAddresses(props: BillingAddressCreators & { userInfo?:
       return;
     }
     update({ billingAddStatus: false, getBillingAddData: listOf<UserAddress>(answer) });
-  }, [update]);
+  }, [mounted, update]);
 
   /** The offline pre-fill: the states of the last country of the table with the stored calling code. */
   const setSelectedCountry = useCallback(

@@ -12,8 +12,8 @@ import type { UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
 import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { AccountContainer } from '../AccountContainer';
-import { useMountedRef } from '../useMountedRef';
 import { BirthdayRow } from './BirthdayRow';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { getCameraPermission, getPermission, imgSelection } from './photoChoice';
@@ -102,7 +102,7 @@ export function Profile(props: ProfileProps) {
   const [saveBtnStatus, setSaveBtnStatus] = useState(false);
   const [loaderStatus, setLoaderStatus] = useState(false);
 
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const saving = useRef(false);
   const avatar = useRef(userProfile);
   avatar.current = userProfile;

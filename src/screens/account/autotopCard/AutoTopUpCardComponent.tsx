@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -17,6 +17,7 @@ import { goBack, type NavigationLike } from '../../../core/navigation';
 import { showAlert } from '../../../core/platform/alert';
 import { HorizontalRuleComponent } from '../../../ui/HorizontalRuleComponent';
 import { TextComponent } from '../../../ui/TextComponent';
+import { useMounted } from '../../../ui/useMounted';
 import { formatDay } from '../history/dates';
 import { decimalSum } from '../history/money';
 import { isRecord, recipientOf, text, type Entry } from '../history/records';
@@ -173,13 +174,7 @@ export function AutoTopUpCardComponent(props: AutoTopUpCardProps) {
   const [lastName, setLastName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const { editEvent, reameUser, navigation } = props;
   const pressBlock = useCallback(() => {
