@@ -7,9 +7,9 @@ import { ButtonComponent } from './ButtonComponent';
 import { ChoicePressable } from './ChoicePressable';
 import type { CountryPick } from './CountryListModal';
 import { CountryPickerComponent } from './CountryPickerComponent';
+import { FieldCaption, FieldMessage, LabelledField } from './LabelledField';
 import { StateDropDown } from './StateDropDown';
 import { TextComponent } from './TextComponent';
-import { TextInputComponent } from './TextInputComponent';
 import { cvvMaxLength, formatCardNumber, formatExpiry, type CardField } from './cardForm';
 
 /** A saved address as the form lists it. */
@@ -51,7 +51,7 @@ export type AddCardFieldsProps = {
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const fieldProps = {
-  borderWidth: true,
+  caption: true,
   borderRadius: 8,
   mtop: 0,
   fontFamily: Constants.FONT_SEMIBOLD,
@@ -59,20 +59,6 @@ const fieldProps = {
   autoCapitalize: 'none',
   returnKeyType: 'next',
 } as const;
-
-function Label({ children, picker }: { children: string; picker?: boolean }) {
-  return (
-    <TextComponent
-      semiBoldFont
-      small
-      color={Color.BLACK}
-      align="left"
-      style={picker ? styles.pickerLabel : styles.fieldLabel}
-    >
-      {children}
-    </TextComponent>
-  );
-}
 
 /** The fields of a new billing address, and what each reads and reports. */
 export type BillingAddressFieldsProps = Pick<
@@ -106,17 +92,19 @@ const CARD_FORM_LABELS = { zip: Strings.zipCode, state: Strings.state, city: Str
  */
 export function BillingAddressFields(p: BillingAddressFieldsProps) {
   const labels = p.labels ?? CARD_FORM_LABELS;
+  const typed = (label: string, value: string, onChangeText: (text: string) => void) => (
+    <LabelledField
+      {...fieldProps}
+      label={label}
+      maxNumber={p.maxLength}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
   return (
     <View>
-      <Label>{Strings.cardholderName}</Label>
-      <TextInputComponent
-        {...fieldProps}
-        accessibilityLabel={Strings.cardholderName}
-        maxNumber={p.maxLength}
-        value={p.cardUserName}
-        onChangeText={p.onChangeUsername}
-      />
-      <Label picker>{Strings.country}</Label>
+      {typed(Strings.cardholderName, p.cardUserName, p.onChangeUsername)}
+      <FieldCaption picker>{Strings.country}</FieldCaption>
       <View style={styles.pickerBox}>
         <CountryPickerComponent
           defaultCountry={p.billingInfoCountryName || 'US'}
@@ -125,15 +113,8 @@ export function BillingAddressFields(p: BillingAddressFieldsProps) {
       </View>
       {p.main_country ? (
         <View testID="main-country-fields">
-          <Label>{labels.zip}</Label>
-          <TextInputComponent
-            {...fieldProps}
-            accessibilityLabel={labels.zip}
-            maxNumber={p.maxLength}
-            value={p.zipCode}
-            onChangeText={p.onChangeZipCode}
-          />
-          <Label picker>{labels.state}</Label>
+          {typed(labels.zip, p.zipCode, p.onChangeZipCode)}
+          <FieldCaption picker>{labels.state}</FieldCaption>
           <View style={styles.pickerBox}>
             <StateDropDown
               accessibilityLabel={labels.state}
@@ -144,22 +125,8 @@ export function BillingAddressFields(p: BillingAddressFieldsProps) {
           </View>
         </View>
       ) : null}
-      <Label>{labels.city}</Label>
-      <TextInputComponent
-        {...fieldProps}
-        accessibilityLabel={labels.city}
-        maxNumber={p.maxLength}
-        value={p.selectedCityname}
-        onChangeText={p.onChangeCity}
-      />
-      <Label>{Strings.streetAddress}</Label>
-      <TextInputComponent
-        {...fieldProps}
-        accessibilityLabel={Strings.streetAddress}
-        maxNumber={p.maxLength}
-        value={p.cardUserAddress}
-        onChangeText={p.onChangeUserAddress}
-      />
+      {typed(labels.city, p.selectedCityname, p.onChangeCity)}
+      {typed(Strings.streetAddress, p.cardUserAddress, p.onChangeUserAddress)}
     </View>
   );
 }
@@ -172,10 +139,9 @@ export function BillingAddressFields(p: BillingAddressFieldsProps) {
 export function AddCardFields(p: AddCardFieldsProps) {
   return (
     <View>
-      <Label>{Strings.cardNumber}</Label>
-      <TextInputComponent
+      <LabelledField
         {...fieldProps}
-        accessibilityLabel={Strings.cardNumber}
+        label={Strings.cardNumber}
         keyboardType="numeric"
         autoComplete="cc-number"
         card
@@ -185,10 +151,9 @@ export function AddCardFields(p: AddCardFieldsProps) {
       />
       <View style={styles.halves}>
         <View style={[styles.half, styles.firstHalf]}>
-          <Label>{Strings.expDate}</Label>
-          <TextInputComponent
+          <LabelledField
             {...fieldProps}
-            accessibilityLabel={Strings.expDate}
+            label={Strings.expDate}
             keyboardType="numeric"
             autoComplete="cc-exp"
             maxNumber={5}
@@ -197,10 +162,9 @@ export function AddCardFields(p: AddCardFieldsProps) {
           />
         </View>
         <View style={styles.half}>
-          <Label>{Strings.CVV}</Label>
-          <TextInputComponent
+          <LabelledField
             {...fieldProps}
-            accessibilityLabel={Strings.CVV}
+            label={Strings.CVV}
             keyboardType="numeric"
             autoComplete="cc-csc"
             isSecureText={p.maskCvv === true}
@@ -262,9 +226,7 @@ export function AddCardFields(p: AddCardFieldsProps) {
         </View>
       )}
 
-      <TextComponent color={Color.PRIMARY_DARK} normal align="right" testID="add-card-error">
-        {p.addCardError}
-      </TextComponent>
+      <FieldMessage testID="add-card-error">{p.addCardError}</FieldMessage>
     </View>
   );
 }
@@ -272,8 +234,6 @@ export function AddCardFields(p: AddCardFieldsProps) {
 export default AddCardFields;
 
 const styles = StyleSheet.create({
-  fieldLabel: { marginBottom: -15, zIndex: 1 },
-  pickerLabel: { marginBottom: 3 },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   firstHalf: { marginRight: '3%' },

@@ -5,9 +5,9 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { Color, Constants, Images, Strings, hp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { CountryPickerComponent } from '../../../ui/CountryPickerComponent';
+import { LabelledField, type FieldMessageProps } from '../../../ui/LabelledField';
 import { StateDropDown } from '../../../ui/StateDropDown';
 import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
 import type { AddressFields } from './addressRules';
 import type { NamedEntry } from './useBillingAddresses';
 
@@ -26,9 +26,10 @@ export type AddressFormProps = {
   onClose: () => void;
 };
 
+type TypedKey = 'cardUserName' | 'zipCode' | 'selectedCityname' | 'cardUserAddress';
+
 // Text fields take at most 999 characters, without automatic capitals; their next key moves no focus.
 const fieldProps = {
-  borderWidth: true,
   borderRadius: 8,
   maxNumber: 999,
   autoCapitalize: 'none',
@@ -65,6 +66,17 @@ export function AddressForm(props: AddressFormProps) {
   const { fields, onChange } = props;
   if (!props.visible) return null;
   const stateNames = props.stateLists.map((entry) => (typeof entry.name === 'string' ? entry.name : ''));
+  // a typed field of the address: the form keeps its value and takes its edits
+  const typed = (key: TypedKey, testID: string, label: string, message?: FieldMessageProps) => (
+    <LabelledField
+      {...fieldProps}
+      testID={testID}
+      label={label}
+      value={fields[key] ?? ''}
+      onChangeText={(text) => onChange({ [key]: text })}
+      message={message}
+    />
+  );
   return (
     <View style={styles.layer}>
       <SlideUp>
@@ -83,13 +95,7 @@ export function AddressForm(props: AddressFormProps) {
               <Image source={Images.CLOSE} style={styles.close} resizeMode="contain" />
             </Pressable>
           </View>
-          <TextInputComponent
-            {...fieldProps}
-            testID="billing-name"
-            label={Strings.fullName}
-            value={fields.cardUserName}
-            onChangeText={(cardUserName) => onChange({ cardUserName })}
-          />
+          {typed('cardUserName', 'billing-name', Strings.fullName)}
           <PickerLabel>{Strings.country}</PickerLabel>
           <View style={styles.pickerBox}>
             <CountryPickerComponent
@@ -99,13 +105,7 @@ export function AddressForm(props: AddressFormProps) {
           </View>
           {fields.main_country ? (
             <View testID="billing-main-country-fields">
-              <TextInputComponent
-                {...fieldProps}
-                testID="billing-zip"
-                label={Strings.zipPostal}
-                value={fields.zipCode ?? ''}
-                onChangeText={(zipCode) => onChange({ zipCode })}
-              />
+              {typed('zipCode', 'billing-zip', Strings.zipPostal)}
               <PickerLabel>{Strings.state}</PickerLabel>
               <View style={styles.pickerBox}>
                 <StateDropDown
@@ -117,23 +117,13 @@ export function AddressForm(props: AddressFormProps) {
               </View>
             </View>
           ) : null}
-          <TextInputComponent
-            {...fieldProps}
-            testID="billing-city"
-            label={Strings.city}
-            value={fields.selectedCityname}
-            onChangeText={(selectedCityname) => onChange({ selectedCityname })}
-          />
-          <TextInputComponent
-            {...fieldProps}
-            testID="billing-street"
-            label={Strings.streetAddress}
-            value={fields.cardUserAddress}
-            onChangeText={(cardUserAddress) => onChange({ cardUserAddress })}
-          />
-          <TextComponent small align="right" color={Color.PRIMARY_DARK} mtop={8} testID="billing-form-error">
-            {props.addCardError ?? ''}
-          </TextComponent>
+          {typed('selectedCityname', 'billing-city', Strings.city)}
+          {typed('cardUserAddress', 'billing-street', Strings.streetAddress, {
+            testID: 'billing-form-error',
+            small: true,
+            mtop: 8,
+            children: props.addCardError ?? '',
+          })}
           <ButtonComponent
             testID="billing-save"
             mtop={hp(2)}

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color, Constants, Images, hp, wp } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { LabelledField } from '../../../ui/LabelledField';
 
 // The modal's own labels.
 const FIRST_NAME_LABEL = 'First Name';
@@ -28,6 +28,10 @@ export type RenameModalProps = {
 /** The recipient's two names to edit, the number read-only, and "Update"; the close image keeps the fields. */
 export function RenameModal(props: RenameModalProps) {
   const { visible, firstName, lastName, phoneNumber, onChangeFirstName, onChangeLastName } = props;
+  const nameFields = [
+    ['rename-first-name', FIRST_NAME_LABEL, hp(1), firstName, onChangeFirstName],
+    ['rename-last-name', LAST_NAME_LABEL, hp(1.5), lastName, onChangeLastName],
+  ] as const;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.shade}>
@@ -41,30 +45,21 @@ export function RenameModal(props: RenameModalProps) {
           >
             <Image source={Images.CLOSE} style={styles.closeImage} resizeMode="contain" />
           </Pressable>
-          <TextInputComponent
-            testID="rename-first-name"
-            label={FIRST_NAME_LABEL}
-            borderWidth
-            mtop={hp(1)}
-            value={firstName}
-            onChangeText={onChangeFirstName}
-            maxNumber={NAME_MAX_LENGTH}
-            autoCapitalize="none"
-          />
-          <TextInputComponent
-            testID="rename-last-name"
-            label={LAST_NAME_LABEL}
-            borderWidth
-            mtop={hp(1.5)}
-            value={lastName}
-            onChangeText={onChangeLastName}
-            maxNumber={NAME_MAX_LENGTH}
-            autoCapitalize="none"
-          />
-          <TextInputComponent
+          {nameFields.map(([testID, label, mtop, value, onChangeText]) => (
+            <LabelledField
+              key={testID}
+              testID={testID}
+              label={label}
+              mtop={mtop}
+              value={value}
+              onChangeText={onChangeText}
+              maxNumber={NAME_MAX_LENGTH}
+              autoCapitalize="none"
+            />
+          ))}
+          <LabelledField
             testID="rename-number"
             label={NUMBER_LABEL}
-            borderWidth
             mtop={hp(1.5)}
             value={phoneNumber}
             placeholder={NUMBER_LABEL}

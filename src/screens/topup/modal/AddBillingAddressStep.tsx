@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { Color, Strings, hp, wp } from '../../../core/brand';
 import { BillingAddressFields } from '../../../ui/AddCardFields';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
-import { TextComponent } from '../../../ui/TextComponent';
+import { FieldMessage } from '../../../ui/LabelledField';
 import { textOf } from '../stepTexts';
 import { SheetTitle, TextControl } from './sheetParts';
 import type { AddBillingAddressStepProps } from './stepProps';
@@ -41,9 +41,9 @@ export function AddBillingAddressStep(p: AddBillingAddressStepProps) {
           stateNames={p.stateLists.map((entry) => textOf(entry.name))}
           onChangeState={p.onChooseState}
         />
-        <TextComponent color={Color.PRIMARY_DARK} normal align="right" mtop={hp(1)} testID="address-error">
+        <FieldMessage testID="address-error" mtop={hp(1)}>
           {p.addCardError}
-        </TextComponent>
+        </FieldMessage>
       </KeyboardAwareScrollView>
       <View style={styles.footer}>
         <ButtonComponent
