@@ -11,7 +11,7 @@ import { imagePicker, type PickedImage } from '../../../core/platform/imagePicke
 import type { UserInfo } from '../../../core/store';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
 import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
+import { LabelledField } from '../../../ui/LabelledField';
 import { useMounted } from '../../../ui/useMounted';
 import { AccountContainer } from '../AccountContainer';
 import { BirthdayRow } from './BirthdayRow';
@@ -291,36 +291,29 @@ export function Profile(props: ProfileProps) {
   };
 
   const editInterests = () => navigateTo(navigation, 'Onboarding2', { from: EDIT_PROFILE });
+  const nameFields = [
+    {
+      label: Strings.firstName,
+      value: firstName ?? '',
+      onChangeText: onName(setFirstName),
+      testID: 'profile-first-name',
+    },
+    {
+      label: Strings.lastName,
+      value: lastName ?? '',
+      onChangeText: onName(setLastName),
+      testID: 'profile-last-name',
+    },
+  ];
 
   return (
     <View style={profileStyles.screen} testID="screen-Profile">
       <ScrollView contentContainerStyle={profileStyles.content} keyboardShouldPersistTaps="handled">
         <ProfileAvatar address={userProfile} onPress={() => imgSelection(onPicked)} />
-        <TextInputComponent
-          label={Strings.firstName}
-          value={firstName ?? ''}
-          onChangeText={onName(setFirstName)}
-          maxNumber={999}
-          autoCapitalize="none"
-          borderWidth
-          testID="profile-first-name"
-        />
-        <TextInputComponent
-          label={Strings.lastName}
-          value={lastName ?? ''}
-          onChangeText={onName(setLastName)}
-          maxNumber={999}
-          autoCapitalize="none"
-          borderWidth
-          testID="profile-last-name"
-        />
-        <TextInputComponent
-          label={Strings.email}
-          value={email ?? ''}
-          isEditable={false}
-          borderWidth
-          testID="profile-email"
-        />
+        {nameFields.map((f) => (
+          <LabelledField key={f.testID} maxNumber={999} autoCapitalize="none" {...f} />
+        ))}
+        <LabelledField label={Strings.email} value={email ?? ''} isEditable={false} testID="profile-email" />
         <TextComponent boldFont normal color={Color.BLACK} mtop={hp(2.5)}>
           {Strings.birthday}
         </TextComponent>
