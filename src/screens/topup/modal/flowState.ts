@@ -18,9 +18,9 @@ import type {
   UserRecipient,
 } from '../../../core/api/types';
 import { settings } from '../../../core/settings';
+import type { StepRecord } from './flow/flowCore';
 
-/** The steps the modal draws: 0 number, 1 amount or plan, 2 frequency, 3 payment, 4 emoji, 6 address, 7 receipt. */
-export type StepIndex = 0 | 1 | 2 | 3 | 4 | 6 | 7;
+export type { StepIndex } from './flow/flowCore';
 
 export type TabStatus = 1 | 2;
 
@@ -29,8 +29,7 @@ export type PaymentType = 'card' | 'paypal';
 /** The amount or plan chosen on step 1. */
 export type ChosenProduct = PresetPrice | DataPlan;
 
-export interface FlowState {
-  currentStepIndex: StepIndex;
+export interface FlowState extends StepRecord {
   tabStatus: TabStatus;
   /** The dashboard's choice last taken; null before any. */
   selectedTopUpId: Id | null;
@@ -38,7 +37,6 @@ export interface FlowState {
   selectedTopup: Id;
   /** The chosen record; "" or [] for none. */
   selectedTopupData: ChosenProduct | '' | [];
-  isLoading: boolean;
   mobileNumber: string;
   recipientNumber: string;
   /** Number of the ticked recent recipient, with its "+"; "" for none. */

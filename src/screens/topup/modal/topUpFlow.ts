@@ -13,7 +13,6 @@ import {
   type UserAddress,
 } from '../../../core/api/types';
 import { AppName, Strings } from '../../../core/brand';
-import { log } from '../../../core/log';
 import { fraud } from '../../../core/platform/fraud';
 import { settings } from '../../../core/settings';
 import { countryPickPatch, findServerCountryId } from '../../../ui/billingCountries';
@@ -37,30 +36,14 @@ import {
   type StepIndex,
   type TabStatus,
 } from './flowState';
+import { FlowStore, type FlowMessages, type FlowRule, type Sent, FLOW_DELAYS } from './flow/flowCore';
+import { hasId, isRecord, isRecordList, namesProduct } from './flow/shapes';
 import { readPage } from './paymentAddresses';
 import { providerOfNumber } from './providerOfNumber';
 import { cartRequest, offeredFrequencies, payCompleteRequest, payStartRequest } from './purchaseRequests';
 import type { CloseReason, TopUpModelProps } from './topUpModelProps';
 
-/** Where the flow shows its messages. */
-export interface FlowMessages {
-  /** The modal's drop-down banner (type "error", title "Error"). */
-  banner(text: string): void;
-  /** A native alert with this text. */
-  alert(text: string): void;
-  /** A flash message titled "Error!", type "danger". */
-  flashError(text: string): void;
-}
-
-/** The pauses of the flow, in milliseconds. */
-export const FLOW_DELAYS = {
-  phoneCheck: 1000,
-  checkout: 200,
-  paymentStep: 200,
-  stateList: 500,
-  /** From an add-card Save with a saved address to its checks. */
-  savedAddressCard: 1000,
-} as const;
+export type { FlowMessages } from './flow/flowCore';
 
 const PAID = 'Payment succeeded!';
 const DEFAULT_SET = 'Set default!';
@@ -76,26 +59,6 @@ const WALLET_FREQUENCY = 'one_time';
  * once while the payment web view is open.
  */
 export const paymentPageFlags = { returnPageHandled: false, secureCompletionSeen: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isRecordList<T>(value: unknown): value is T[] {
-  return Array.isArray(value) && value.every(isRecord);
-}
-
-function hasId(value: unknown): value is { id: Id } {
-  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-}
-
-/** A choice that names a product: not empty, null, 0 or the AutoTop marker "topup". */
-function namesProduct(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && value !== 0) ||
-    (typeof value === 'string' && value !== '' && value !== '0' && value !== 'topup')
-  );
-}
 
 /** An answer that carries more than its status code. */
 function hasBody(answer: unknown): boolean {
@@ -118,16 +81,41 @@ function asTab(value: unknown): TabStatus | null {
   return value === 1 || value === 2 ? value : null;
 }
 
+/** The rules every change of the flow passes, in this order. */
+const RULES: readonly FlowRule<FlowState>[] = [
+  // a change of the chosen card always asks for its CVV again
+  (next, before) => {
+    if (next.selectedCreditId !== before.selectedCreditId) {
+      next.savedCardCvv = '';
+      next.newCvv = '';
+    }
+  },
+  // the wallet pays one-time top-ups only: any other frequency puts the payment back on the card, as the
+  // payment step first shows it (the first card, its CVV asked for)
+  (next) => {
+    if (next.paymentType === 'paypal' && next.selectedFrequency !== WALLET_FREQUENCY) {
+      next.paymentType = 'card';
+      next.editCVV = false;
+      next.selectedCreditCard = 0;
+      next.selectedCreditId = next.cardList[0]?.id ?? '';
+      next.savedCardCvv = '';
+      next.newCvv = '';
+    }
+  },
+  // the frequencies belong to the tab they were asked for
+  (next, before, patch) => {
+    if (next.tabStatus !== before.tabStatus) {
+      if (!('frequencyType' in patch)) next.frequencyType = [];
+      if (!('selectedFrequencyArry' in patch)) next.selectedFrequencyArry = [];
+    }
+  },
+];
+
 export class TopUpFlow {
-  private state: FlowState;
-  private props: TopUpModelProps;
+  private readonly store: FlowStore<FlowState>;
   private readonly messages: FlowMessages;
   private readonly os: MobileOsType;
-  private readonly listeners = new Set<() => void>();
   private mounted = false;
-  private disposed = false;
-  /** The delays under way, cleared when the modal goes. */
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
@@ -140,82 +128,50 @@ export class TopUpFlow {
   };
 
   constructor(props: TopUpModelProps, messages: FlowMessages, os: MobileOsType) {
-    this.props = props;
     this.messages = messages;
     this.os = os;
-    this.state = initialFlowState(asTab(props.tabStatus) ?? 1);
+    this.store = new FlowStore(initialFlowState(asTab(props.tabStatus) ?? 1), props, messages, RULES);
   }
 
   // ---- state ----
 
-  readonly getState = (): FlowState => this.state;
+  get getState(): () => FlowState {
+    return this.store.getState;
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.store.subscribe;
+  }
+
+  private get state(): FlowState {
+    return this.store.state;
+  }
+
+  private get props(): TopUpModelProps {
+    return this.store.props;
+  }
+
+  private get disposed(): boolean {
+    return this.store.disposed;
+  }
 
   private set(patch: Partial<FlowState>): void {
-    if (this.disposed) return;
-    const next = { ...this.state, ...patch };
-    // a change of the chosen card always asks for its CVV again
-    if (next.selectedCreditId !== this.state.selectedCreditId) {
-      next.savedCardCvv = '';
-      next.newCvv = '';
-    }
-    // the wallet pays one-time top-ups only: any other frequency puts the payment back on the card, as the
-    // payment step first shows it (the first card, its CVV asked for)
-    if (next.paymentType === 'paypal' && next.selectedFrequency !== WALLET_FREQUENCY) {
-      next.paymentType = 'card';
-      next.editCVV = false;
-      next.selectedCreditCard = 0;
-      next.selectedCreditId = next.cardList[0]?.id ?? '';
-      next.savedCardCvv = '';
-      next.newCvv = '';
-    }
-    // the frequencies belong to the tab they were asked for
-    if (next.tabStatus !== this.state.tabStatus) {
-      if (!('frequencyType' in patch)) next.frequencyType = [];
-      if (!('selectedFrequencyArry' in patch)) next.selectedFrequencyArry = [];
-    }
-    this.state = next;
-    for (const listener of this.listeners) listener();
+    this.store.set(patch);
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
+    this.store.later(ms, run);
   }
 
-  /** A request that got no answer at all: loading ends, a banner says so, the step stays. */
-  private noAnswer(what: string, error: unknown): void {
-    log.info(`${what} got no answer`, error instanceof Error ? error.message : 'unknown error');
-    this.set({ isLoading: false });
-    this.messages.banner(Strings.errorTopup);
-  }
-
-  /** Sends one request; undefined when it got no answer at all (already reported). */
-  private async send(
-    what: string,
-    request: () => Promise<unknown>,
-  ): Promise<{ answer: unknown } | undefined> {
-    try {
-      const answer = await request();
-      return this.disposed ? undefined : { answer };
-    } catch (error) {
-      if (!this.disposed) this.noAnswer(what, error);
-      return undefined;
-    }
+  private send(what: string, request: () => Promise<unknown>): Promise<Sent> {
+    return this.store.send(what, request);
   }
 
   // ---- life of the modal ----
 
   /** The dashboard's properties after each drawing of the modal. */
   setProps(props: TopUpModelProps): void {
-    this.props = props;
+    this.store.setProps(props);
     const opening = props.modelStatus && !this.wasOpen;
     this.wasOpen = props.modelStatus;
     const storeWritten = opening ? this.takeDashboardChoice() : false;
@@ -267,7 +223,7 @@ export class TopUpFlow {
 
   /** The loads of the mount, started together. */
   mount(): void {
-    this.disposed = false;
+    this.store.revive();
     if (this.mounted) return;
     this.mounted = true;
     this.forterInit();
@@ -280,9 +236,7 @@ export class TopUpFlow {
 
   /** The modal is gone: late answers and delays change nothing. */
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.store.dispose();
   }
 
   readonly closeModel = (reason: CloseReason): void => {
