@@ -1,6 +1,5 @@
 // Everything the top-up modal holds of one purchase: the flow and step 0, the payment, and the saved cards and
 // lists it pays with. Key names are the ones the step views receive.
-import { INITIAL_FLAG_IMAGE } from '../../../core/api/displayRules';
 import type {
   CheckoutResult,
   DataPlan,
@@ -13,12 +12,11 @@ import type {
   ProductOrderType,
   Received,
   SavedCard,
-  SiteProvider,
   UserAddress,
-  UserRecipient,
 } from '../../../core/api/types';
 import { settings } from '../../../core/settings';
 import type { StepRecord } from './flow/flowCore';
+import { initialNumberStep, type NumberStep } from './flow/numberStep';
 
 export type { StepIndex } from './flow/flowCore';
 
@@ -29,7 +27,7 @@ export type PaymentType = 'card' | 'paypal';
 /** The amount or plan chosen on step 1. */
 export type ChosenProduct = PresetPrice | DataPlan;
 
-export interface FlowState extends StepRecord {
+export interface FlowState extends StepRecord, NumberStep {
   tabStatus: TabStatus;
   /** The dashboard's choice last taken; null before any. */
   selectedTopUpId: Id | null;
@@ -37,31 +35,11 @@ export interface FlowState extends StepRecord {
   selectedTopup: Id;
   /** The chosen record; "" or [] for none. */
   selectedTopupData: ChosenProduct | '' | [];
-  mobileNumber: string;
-  recipientNumber: string;
-  /** Number of the ticked recent recipient, with its "+"; "" for none. */
-  selected_recipientNumber: string;
-  /** Position of the ticked row; "" for none. */
-  indexChecked: number | '';
-  recentTopupsList: UserRecipient[];
-  search: string;
-  filteredList: UserRecipient[];
-  providerId: Id;
-  limitedCountryList: SiteProvider[];
-  /** The provider picker is open. */
-  modalFlag: boolean;
-  FlagName: string;
-  selectedCountryCode: string;
-  defaultCountryCode: string | number;
   frequencyType: ProductOrderType[];
   selectedFrequencyArry: ProductOrderType[];
   selectedFrequency: string | number | null;
   selectedFrequencyItem: ProductOrderType | Record<string, never>;
   emoji: string;
-  showContact: boolean;
-  contacts: unknown[];
-  search_result: unknown[];
-  contactLoadBtn: boolean;
 
   // payment
   paymentType: PaymentType;
@@ -136,33 +114,17 @@ export interface FlowState extends StepRecord {
 export function initialFlowState(tabStatus: TabStatus): FlowState {
   return {
     currentStepIndex: 0,
+    ...initialNumberStep(),
     tabStatus,
     selectedTopUpId: null,
     selectedTopup: '',
     selectedTopupData: [],
     isLoading: false,
-    mobileNumber: '',
-    recipientNumber: '',
-    selected_recipientNumber: '',
-    indexChecked: '',
-    recentTopupsList: [],
-    search: '',
-    filteredList: [],
-    providerId: 2,
-    limitedCountryList: [],
-    modalFlag: false,
-    FlagName: INITIAL_FLAG_IMAGE,
-    selectedCountryCode: '',
-    defaultCountryCode: 1721,
     frequencyType: [],
     selectedFrequencyArry: [],
     selectedFrequency: null,
     selectedFrequencyItem: {},
     emoji: '',
-    showContact: false,
-    contacts: [],
-    search_result: [],
-    contactLoadBtn: false,
 
     paymentType: 'card',
     transactionDetails: null,

@@ -2,14 +2,13 @@
 // and decides which step shows. It knows nothing of React; the modal draws its state (see useTopUpFlow), and
 // tests drive it directly.
 import { readAnswer, readData } from '../../../core/api/answers';
-import { flagImageSource, frequencyLabel } from '../../../core/api/displayRules';
+import { frequencyLabel } from '../../../core/api/displayRules';
 import {
   isApiAnswer,
   type Id,
   type MobileOsType,
   type ProductOrderType,
   type SavedCard,
-  type SiteProvider,
   type UserAddress,
 } from '../../../core/api/types';
 import { AppName, Strings } from '../../../core/brand';
@@ -37,9 +36,9 @@ import {
   type TabStatus,
 } from './flowState';
 import { FlowStore, type FlowMessages, type FlowRule, type Sent, FLOW_DELAYS } from './flow/flowCore';
+import { NumberStepFlow } from './flow/numberStep';
 import { hasId, isRecord, isRecordList, namesProduct } from './flow/shapes';
 import { readPage } from './paymentAddresses';
-import { providerOfNumber } from './providerOfNumber';
 import { cartRequest, offeredFrequencies, payCompleteRequest, payStartRequest } from './purchaseRequests';
 import type { CloseReason, TopUpModelProps } from './topUpModelProps';
 
@@ -113,13 +112,13 @@ const RULES: readonly FlowRule<FlowState>[] = [
 
 export class TopUpFlow {
   private readonly store: FlowStore<FlowState>;
+  private readonly number: NumberStepFlow;
   private readonly messages: FlowMessages;
   private readonly os: MobileOsType;
   private mounted = false;
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
-    numberNext: false,
     // the frequency request of each tab
     planNext: { 1: false, 2: false } as Record<TabStatus, boolean>,
     frequencyNext: false,
@@ -131,6 +130,37 @@ export class TopUpFlow {
     this.messages = messages;
     this.os = os;
     this.store = new FlowStore(initialFlowState(asTab(props.tabStatus) ?? 1), props, messages, RULES);
+    this.number = new NumberStepFlow(this.store, () => void this.getCardList());
+  }
+
+  // ---- step 0: the number ----
+
+  get onChangeMobileNo() {
+    return this.number.onChangeMobileNo;
+  }
+  get onCountryPick() {
+    return this.number.onCountryPick;
+  }
+  get clearSearch() {
+    return this.number.clearSearch;
+  }
+  get onSearchChange() {
+    return this.number.onSearchChange;
+  }
+  get onContactPress() {
+    return this.number.onContactPress;
+  }
+  get selectUser() {
+    return this.number.selectUser;
+  }
+  get pickProvider() {
+    return this.number.pickProvider;
+  }
+  get closeProviderPicker() {
+    return this.number.closeProviderPicker;
+  }
+  get numberNext() {
+    return this.number.numberNext;
   }
 
   // ---- state ----
@@ -227,11 +257,11 @@ export class TopUpFlow {
     if (this.mounted) return;
     this.mounted = true;
     this.forterInit();
-    void this.getuserRecipients();
+    void this.number.getuserRecipients();
     void this.getCountryList();
     void this.getBillingAddressApi();
     void this.getCardList();
-    void this.getProviderId();
+    void this.number.getProviderId();
   }
 
   /** The modal is gone: late answers and delays change nothing. */
@@ -274,22 +304,6 @@ export class TopUpFlow {
       pageCategory: 'Cameras',
       otherInfo: 'other info regarding the product',
     });
-  }
-
-  private async getuserRecipients(): Promise<void> {
-    const sent = await this.send('recipients', () => this.props.getuserRecipients());
-    if (!sent) return;
-    const reading = readData(sent.answer, isRecordList);
-    if (reading.kind === 'ok') this.set({ recentTopupsList: reading.data as FlowState['recentTopupsList'] });
-    else this.messages.banner(messageText(sent.answer));
-  }
-
-  private async getProviderId(): Promise<void> {
-    const sent = await this.send('providers', () => this.props.getProviderId());
-    if (!sent) return;
-    const reading = readData(sent.answer);
-    const list = reading.kind === 'ok' ? fieldOf(reading.data, 'provider') : undefined;
-    if (isRecordList<SiteProvider>(list)) this.set({ limitedCountryList: list.filter(hasId) });
   }
 
   private async getCountryList(): Promise<void> {
@@ -340,99 +354,6 @@ export class TopUpFlow {
     if (reading.kind !== 'ok') return;
     const cards = (reading.data as SavedCard[]).filter(hasId);
     this.set({ cardList: cards, selectedCreditId: cards[0]?.id ?? '', selectedCreditCard: 0 });
-  }
-
-  // ---- step 0: the number ----
-
-  readonly onChangeMobileNo = (text: string): void => this.set({ mobileNumber: text });
-
-  readonly onCountryPick = (): void => this.set({ modalFlag: true });
-
-  readonly clearSearch = (): void => this.set({ search: '', search_result: [] });
-
-  readonly onSearchChange = (text: string): void => {
-    this.set({ search: text });
-    if (!this.state.showContact) this.searchFilter(text);
-  };
-
-  private searchFilter(text: string): void {
-    const { recentTopupsList } = this.state;
-    if (text === '') {
-      this.set({ filteredList: recentTopupsList });
-      return;
-    }
-    const wanted = text.toUpperCase();
-    this.set({
-      filteredList: recentTopupsList.filter((r) =>
-        String(r.username ?? '')
-          .toUpperCase()
-          .includes(wanted),
-      ),
-    });
-  }
-
-  readonly onContactPress = (): void => this.set({ showContact: !this.state.showContact, indexChecked: '' });
-
-  readonly selectUser = (position: number, number: string): void => {
-    const { indexChecked, limitedCountryList, providerId } = this.state;
-    if (indexChecked !== '' && position === indexChecked) {
-      this.set({ selected_recipientNumber: '', indexChecked: '' });
-      return;
-    }
-    const withPlus = number.startsWith('+') ? number : `+${number}`;
-    this.set({
-      selected_recipientNumber: withPlus,
-      indexChecked: position,
-      providerId: providerOfNumber(withPlus, limitedCountryList) ?? providerId,
-    });
-  };
-
-  /** The provider picked in the picker: its flag, calling code and id. */
-  readonly pickProvider = (provider: SiteProvider): void => {
-    const code = provider.country?.phonecode;
-    const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-    this.set({
-      modalFlag: false,
-      FlagName: flagImageSource(provider.country?.flagImage),
-      selectedCountryCode: text,
-      defaultCountryCode: text,
-      providerId: provider.id,
-    });
-  };
-
-  readonly closeProviderPicker = (): void => this.set({ modalFlag: false });
-
-  readonly numberNext = (): void => {
-    const { mobileNumber, selected_recipientNumber, selectedCountryCode, defaultCountryCode } = this.state;
-    if (mobileNumber === '' && selected_recipientNumber === '') return;
-    if (this.busy.numberNext) return;
-    this.busy.numberNext = true;
-    this.set({
-      recipientNumber: `+${selectedCountryCode === '' ? defaultCountryCode : selectedCountryCode}${mobileNumber}`,
-    });
-    this.later(FLOW_DELAYS.phoneCheck, () => {
-      void this.checkPhoneNumberValid();
-      void this.getCardList();
-    });
-  };
-
-  private async checkPhoneNumberValid(): Promise<void> {
-    this.set({ isLoading: true });
-    const { providerId, selected_recipientNumber, recipientNumber } = this.state;
-    const sent = await this.send('phone check', () =>
-      this.props.checkPhonenumberApi({
-        providerId,
-        recipientNumber: selected_recipientNumber !== '' ? selected_recipientNumber : recipientNumber,
-      }),
-    );
-    this.busy.numberNext = false;
-    if (!sent) return;
-    if (readAnswer(sent.answer).kind === 'ok') {
-      this.set({ isLoading: false, currentStepIndex: 1 });
-      return;
-    }
-    this.set({ isLoading: false });
-    this.messages.alert(errorsText(sent.answer));
   }
 
   // ---- step 1: amount or plan ----

@@ -8,6 +8,13 @@ import type { TopUpModelProps } from '../topUpModelProps';
 /** The steps the modal draws: 0 number, 1 amount or plan, 2 frequency, 3 payment, 4 emoji, 6 address, 7 receipt. */
 export type StepIndex = 0 | 1 | 2 | 3 | 4 | 6 | 7;
 
+/** The empty text that a field of the flow holds for "none". */
+export type NoneText = '';
+/** The empty list that a field of the flow holds for "none". */
+export type NoneList = [];
+/** The empty record that a field of the flow holds for "none". */
+export type NoneRecord = Record<string, never>;
+
 /** What every concern of the flow may move: the step shown and the spinner of its main button. */
 export interface StepRecord {
   currentStepIndex: StepIndex;
