@@ -2,14 +2,11 @@
 // lists it pays with. Key names are the ones the step views receive.
 import type {
   CheckoutResult,
-  DataPlan,
   GeoCity,
   GeoCountry,
   GeoState,
   Id,
   PayResult,
-  PresetPrice,
-  ProductOrderType,
   Received,
   SavedCard,
   UserAddress,
@@ -17,30 +14,14 @@ import type {
 import { settings } from '../../../core/settings';
 import type { StepRecord } from './flow/flowCore';
 import { initialNumberStep, type NumberStep } from './flow/numberStep';
+import { initialProductChoice, type ProductChoice, type TabStatus } from './flow/products';
 
 export type { StepIndex } from './flow/flowCore';
-
-export type TabStatus = 1 | 2;
+export type { ChosenProduct, TabStatus } from './flow/products';
 
 export type PaymentType = 'card' | 'paypal';
 
-/** The amount or plan chosen on step 1. */
-export type ChosenProduct = PresetPrice | DataPlan;
-
-export interface FlowState extends StepRecord, NumberStep {
-  tabStatus: TabStatus;
-  /** The dashboard's choice last taken; null before any. */
-  selectedTopUpId: Id | null;
-  /** id of the chosen amount or plan; "" for none; "topup" after an AutoTop opening until one is chosen. */
-  selectedTopup: Id;
-  /** The chosen record; "" or [] for none. */
-  selectedTopupData: ChosenProduct | '' | [];
-  frequencyType: ProductOrderType[];
-  selectedFrequencyArry: ProductOrderType[];
-  selectedFrequency: string | number | null;
-  selectedFrequencyItem: ProductOrderType | Record<string, never>;
-  emoji: string;
-
+export interface FlowState extends StepRecord, NumberStep, ProductChoice {
   // payment
   paymentType: PaymentType;
   transactionDetails: Received<CheckoutResult> | null;
@@ -115,16 +96,8 @@ export function initialFlowState(tabStatus: TabStatus): FlowState {
   return {
     currentStepIndex: 0,
     ...initialNumberStep(),
-    tabStatus,
-    selectedTopUpId: null,
-    selectedTopup: '',
-    selectedTopupData: [],
+    ...initialProductChoice(tabStatus),
     isLoading: false,
-    frequencyType: [],
-    selectedFrequencyArry: [],
-    selectedFrequency: null,
-    selectedFrequencyItem: {},
-    emoji: '',
 
     paymentType: 'card',
     transactionDetails: null,

@@ -7,7 +7,6 @@ import {
   isApiAnswer,
   type Id,
   type MobileOsType,
-  type ProductOrderType,
   type SavedCard,
   type UserAddress,
 } from '../../../core/api/types';
@@ -29,7 +28,6 @@ import {
 } from './cardRequests';
 import {
   initialFlowState,
-  type ChosenProduct,
   type FlowState,
   type PaymentType,
   type StepIndex,
@@ -37,9 +35,10 @@ import {
 } from './flowState';
 import { FlowStore, type FlowMessages, type FlowRule, type Sent, FLOW_DELAYS } from './flow/flowCore';
 import { NumberStepFlow } from './flow/numberStep';
+import { frequenciesFollowTheTab, ProductsFlow } from './flow/products';
 import { hasId, isRecord, isRecordList, namesProduct } from './flow/shapes';
 import { readPage } from './paymentAddresses';
-import { cartRequest, offeredFrequencies, payCompleteRequest, payStartRequest } from './purchaseRequests';
+import { cartRequest, payCompleteRequest, payStartRequest } from './purchaseRequests';
 import type { CloseReason, TopUpModelProps } from './topUpModelProps';
 
 export type { FlowMessages } from './flow/flowCore';
@@ -101,26 +100,19 @@ const RULES: readonly FlowRule<FlowState>[] = [
       next.newCvv = '';
     }
   },
-  // the frequencies belong to the tab they were asked for
-  (next, before, patch) => {
-    if (next.tabStatus !== before.tabStatus) {
-      if (!('frequencyType' in patch)) next.frequencyType = [];
-      if (!('selectedFrequencyArry' in patch)) next.selectedFrequencyArry = [];
-    }
-  },
+  frequenciesFollowTheTab,
 ];
 
 export class TopUpFlow {
   private readonly store: FlowStore<FlowState>;
   private readonly number: NumberStepFlow;
+  private readonly products: ProductsFlow;
   private readonly messages: FlowMessages;
   private readonly os: MobileOsType;
   private mounted = false;
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
-    // the frequency request of each tab
-    planNext: { 1: false, 2: false } as Record<TabStatus, boolean>,
     frequencyNext: false,
     purchase: false,
     addCard: false,
@@ -131,6 +123,7 @@ export class TopUpFlow {
     this.os = os;
     this.store = new FlowStore(initialFlowState(asTab(props.tabStatus) ?? 1), props, messages, RULES);
     this.number = new NumberStepFlow(this.store, () => void this.getCardList());
+    this.products = new ProductsFlow(this.store);
   }
 
   // ---- step 0: the number ----
@@ -161,6 +154,24 @@ export class TopUpFlow {
   }
   get numberNext() {
     return this.number.numberNext;
+  }
+
+  // ---- steps 1 and 2: amount or plan, frequency ----
+
+  get onTopupPlanSelect() {
+    return this.products.onTopupPlanSelect;
+  }
+  get changeStatus() {
+    return this.products.changeStatus;
+  }
+  get stepOneProccess() {
+    return this.products.stepOneProccess;
+  }
+  get chooseFreq() {
+    return this.products.chooseFreq;
+  }
+  get onFrequencyBack() {
+    return this.products.onFrequencyBack;
   }
 
   // ---- state ----
@@ -356,78 +367,7 @@ export class TopUpFlow {
     this.set({ cardList: cards, selectedCreditId: cards[0]?.id ?? '', selectedCreditCard: 0 });
   }
 
-  // ---- step 1: amount or plan ----
-
-  readonly onTopupPlanSelect = (record: ChosenProduct): void => {
-    if (!hasId(record)) return;
-    this.set({ selectedTopup: record.id, selectedTopupData: record });
-  };
-
-  readonly changeStatus = (tab: TabStatus): void => {
-    this.props.setTabStatus(tab);
-    // the chosen frequency goes too: it belongs to the other tab's product type
-    this.set({
-      tabStatus: tab,
-      selectedTopupData: [],
-      selectedTopUpId: '',
-      selectedTopup: '',
-      selectedFrequencyArry: [],
-      selectedFrequency: null,
-      selectedFrequencyItem: {},
-    });
-  };
-
-  readonly stepOneProccess = (): void => {
-    this.set({ emoji: '' });
-    // a press while the frequencies of this tab are on their way asks for them no second time
-    if (!this.busy.planNext[this.state.tabStatus]) void this.getTopupfrequency();
-    const { selectedTopUpId, selectedTopup, frequencyType } = this.state;
-    if (!namesProduct(selectedTopUpId) && !namesProduct(selectedTopup)) {
-      this.messages.banner(Strings.selectPlanError);
-      return;
-    }
-    if (this.props.requestType === 'normal') this.set({ selectedFrequencyArry: frequencyType });
-    this.set({ currentStepIndex: 2 });
-  };
-
-  private async getTopupfrequency(): Promise<void> {
-    const tab = this.state.tabStatus;
-    const planType = tab === 1 ? 'topup' : 'plan';
-    this.busy.planNext[tab] = true;
-    const sent = await this.send('frequencies', () => this.props.getTopupfrequency({ planType }));
-    this.busy.planNext[tab] = false;
-    // the list of a tab no longer shown is dropped
-    if (this.state.tabStatus !== tab) return;
-    // without a network, or without an answer, step 2 would offer no frequency: Next of step 1 is pressed again
-    const backWhenNoneOffered = () => {
-      const { currentStepIndex, selectedFrequencyArry } = this.state;
-      if (currentStepIndex === 2 && selectedFrequencyArry.length === 0) this.set({ currentStepIndex: 1 });
-    };
-    if (!sent) {
-      backWhenNoneOffered();
-      return;
-    }
-    const reading = readData(sent.answer, isRecordList);
-    if (reading.kind !== 'ok') {
-      this.messages.banner(messageText(sent.answer));
-      if (reading.kind === 'offline') backWhenNoneOffered();
-      return;
-    }
-    const list = (reading.data as ProductOrderType[]).filter(hasId);
-    this.set({
-      frequencyType: list,
-      selectedFrequencyArry: offeredFrequencies(list, this.props.requestType ?? ''),
-    });
-  }
-
-  // ---- step 2: frequency, cart and checkout ----
-
-  readonly chooseFreq = (record: ProductOrderType): void => {
-    if (!hasId(record)) return;
-    this.set({ selectedFrequency: record.id, selectedFrequencyItem: record });
-  };
-
-  readonly onFrequencyBack = (): void => this.set({ currentStepIndex: 1 });
+  // ---- step 2: cart and checkout ----
 
   readonly checkFrequency = (): void => {
     this.set({ toggleAddNewCard: false });
