@@ -1,31 +1,13 @@
 // The flow controller of the top-up modal: it owns every value of one purchase, makes every server call of it
 // and decides which step shows. It knows nothing of React; the modal draws its state (see useTopUpFlow), and
 // tests drive it directly.
-import { readAnswer, readData } from '../../../core/api/answers';
+import { readAnswer } from '../../../core/api/answers';
 import { frequencyLabel } from '../../../core/api/displayRules';
-import {
-  isApiAnswer,
-  type Id,
-  type MobileOsType,
-  type SavedCard,
-  type UserAddress,
-} from '../../../core/api/types';
+import { isApiAnswer, type Id, type MobileOsType } from '../../../core/api/types';
 import { AppName, Strings } from '../../../core/brand';
 import { fraud } from '../../../core/platform/fraud';
 import { settings } from '../../../core/settings';
-import { countryPickPatch, findServerCountryId } from '../../../ui/billingCountries';
-import { validateCardInfo, type CardField } from '../../../ui/cardForm';
 import { errorcodeText, errorsText, fieldOf, messageText, statusText } from './answerTexts';
-import {
-  addressIntoForm,
-  addressRequest,
-  addressStepError,
-  cardWithSavedAddress,
-  cardWithTypedAddress,
-  savedAddressCardError,
-  typedAddressCardError,
-  type CardEntry,
-} from './cardRequests';
 import {
   initialFlowState,
   type FlowState,
@@ -35,8 +17,9 @@ import {
 } from './flowState';
 import { FlowStore, type FlowMessages, type FlowRule, type Sent, FLOW_DELAYS } from './flow/flowCore';
 import { NumberStepFlow } from './flow/numberStep';
+import { aNewCardAsksForItsCvv, CardsAndAddressesFlow } from './flow/cardsAndAddresses';
 import { frequenciesFollowTheTab, ProductsFlow } from './flow/products';
-import { hasId, isRecord, isRecordList, namesProduct } from './flow/shapes';
+import { hasId, isRecord, namesProduct } from './flow/shapes';
 import { readPage } from './paymentAddresses';
 import { cartRequest, payCompleteRequest, payStartRequest } from './purchaseRequests';
 import type { CloseReason, TopUpModelProps } from './topUpModelProps';
@@ -44,9 +27,6 @@ import type { CloseReason, TopUpModelProps } from './topUpModelProps';
 export type { FlowMessages } from './flow/flowCore';
 
 const PAID = 'Payment succeeded!';
-const DEFAULT_SET = 'Set default!';
-/** The alert of an add-card answer that carries no body. */
-const NO_BODY_TEXT = 'Something went wrong';
 const REDIRECT = 'redirect';
 /** The one frequency the wallet can pay. */
 const WALLET_FREQUENCY = 'one_time';
@@ -58,36 +38,13 @@ const WALLET_FREQUENCY = 'one_time';
  */
 export const paymentPageFlags = { returnPageHandled: false, secureCompletionSeen: false };
 
-/** An answer that carries more than its status code. */
-function hasBody(answer: unknown): boolean {
-  return isRecord(answer) && Object.keys(answer).some((key) => key !== 'statusCode');
-}
-
-/** What the add-card form empties when it opens or closes and after every answer of the server to Save. */
-const EMPTY_CARD_FORM = {
-  cardNumber: '',
-  cardCvv: '',
-  cardUserName: '',
-  selectedCityname: '',
-  selectedStatename: '',
-  countryFullName: '',
-  zipCode: '',
-  cardExpDate: '',
-} as const;
-
 function asTab(value: unknown): TabStatus | null {
   return value === 1 || value === 2 ? value : null;
 }
 
 /** The rules every change of the flow passes, in this order. */
 const RULES: readonly FlowRule<FlowState>[] = [
-  // a change of the chosen card always asks for its CVV again
-  (next, before) => {
-    if (next.selectedCreditId !== before.selectedCreditId) {
-      next.savedCardCvv = '';
-      next.newCvv = '';
-    }
-  },
+  aNewCardAsksForItsCvv,
   // the wallet pays one-time top-ups only: any other frequency puts the payment back on the card, as the
   // payment step first shows it (the first card, its CVV asked for)
   (next) => {
@@ -107,6 +64,7 @@ export class TopUpFlow {
   private readonly store: FlowStore<FlowState>;
   private readonly number: NumberStepFlow;
   private readonly products: ProductsFlow;
+  private readonly cards: CardsAndAddressesFlow;
   private readonly messages: FlowMessages;
   private readonly os: MobileOsType;
   private mounted = false;
@@ -115,14 +73,14 @@ export class TopUpFlow {
   private readonly busy = {
     frequencyNext: false,
     purchase: false,
-    addCard: false,
   };
 
   constructor(props: TopUpModelProps, messages: FlowMessages, os: MobileOsType) {
     this.messages = messages;
     this.os = os;
     this.store = new FlowStore(initialFlowState(asTab(props.tabStatus) ?? 1), props, messages, RULES);
-    this.number = new NumberStepFlow(this.store, () => void this.getCardList());
+    this.cards = new CardsAndAddressesFlow(this.store);
+    this.number = new NumberStepFlow(this.store, () => void this.cards.getCardList());
     this.products = new ProductsFlow(this.store);
   }
 
@@ -172,6 +130,63 @@ export class TopUpFlow {
   }
   get onFrequencyBack() {
     return this.products.onFrequencyBack;
+  }
+
+  // ---- steps 3 and 6: saved cards, the add-card form, billing addresses ----
+
+  get selectCard() {
+    return this.cards.selectCard;
+  }
+  get validateCardInfo_saved() {
+    return this.cards.validateCardInfo_saved;
+  }
+  get onCVVEdit() {
+    return this.cards.onCVVEdit;
+  }
+  get onCardClose() {
+    return this.cards.onCardClose;
+  }
+  get setDefaultCard() {
+    return this.cards.setDefaultCard;
+  }
+  get onAddNewCard() {
+    return this.cards.onAddNewCard;
+  }
+  get validateCardInfo() {
+    return this.cards.validateCardInfo;
+  }
+  get onChangeUsername() {
+    return this.cards.onChangeUsername;
+  }
+  get onChangeCity() {
+    return this.cards.onChangeCity;
+  }
+  get onChangeZipCode() {
+    return this.cards.onChangeZipCode;
+  }
+  get onChangeUserAddress() {
+    return this.cards.onChangeUserAddress;
+  }
+  get onChangeState() {
+    return this.cards.onChangeState;
+  }
+  get chooseAddressState() {
+    return this.cards.chooseAddressState;
+  }
+  get onSelectBillingAdd() {
+    return this.cards.onSelectBillingAdd;
+  }
+  get setCountryname() {
+    return this.cards.setCountryname;
+  }
+  get addCardAPI() {
+    return this.cards.addCardAPI;
+  }
+  get addNewBillingAddress() {
+    return this.cards.addNewBillingAddress;
+  }
+  get cancelAddressStep() {
+    return this.cards.cancelAddressStep;
   }
 
   // ---- state ----
@@ -269,9 +284,9 @@ export class TopUpFlow {
     this.mounted = true;
     this.forterInit();
     void this.number.getuserRecipients();
-    void this.getCountryList();
-    void this.getBillingAddressApi();
-    void this.getCardList();
+    void this.cards.getCountryList();
+    void this.cards.getBillingAddressApi();
+    void this.cards.getCardList();
     void this.number.getProviderId();
   }
 
@@ -315,56 +330,6 @@ export class TopUpFlow {
       pageCategory: 'Cameras',
       otherInfo: 'other info regarding the product',
     });
-  }
-
-  private async getCountryList(): Promise<void> {
-    const sent = await this.send('country list', () => this.props.getCountryList());
-    if (!sent) return;
-    const reading = readData(sent.answer, isRecordList);
-    if (reading.kind === 'ok') this.set({ countryLists: reading.data as FlowState['countryLists'] });
-    this.later(FLOW_DELAYS.stateList, () => void this.getStateList());
-  }
-
-  private async getStateList(): Promise<void> {
-    const { countryId } = this.state;
-    const sent = await this.send('state list', () => this.props.getStateList({ countryId }));
-    // the states of a country no longer held (picked over in the meantime) are dropped
-    if (!sent || String(this.state.countryId) !== String(countryId)) return;
-    const reading = readData(sent.answer, isRecordList);
-    this.set({ stateLists: reading.kind === 'ok' ? (reading.data as FlowState['stateLists']) : [] });
-  }
-
-  private async getCityList(): Promise<void> {
-    const { stateId } = this.state;
-    const sent = await this.send('city list', () => this.props.getCityList({ stateId }));
-    if (!sent || String(this.state.stateId) !== String(stateId)) return;
-    const reading = readData(sent.answer, isRecordList);
-    this.set({ cityLists: reading.kind === 'ok' ? (reading.data as FlowState['cityLists']) : [] });
-  }
-
-  private async getBillingAddressApi(): Promise<void> {
-    const sent = await this.send('billing addresses', () => this.props.getBilingAddress());
-    if (!sent) return;
-    const reading = readData(sent.answer, isRecordList);
-    if (reading.kind !== 'ok') {
-      this.messages.banner(messageText(sent.answer));
-      return;
-    }
-    const list = (reading.data as FlowState['billingAddressList']).filter(hasId);
-    this.set({
-      billingAddressList: list,
-      defaultBillAddress: list[0] ?? '',
-      defaultBillAddressId: list[0]?.id ?? '',
-    });
-  }
-
-  private async getCardList(): Promise<void> {
-    const sent = await this.send('card list', () => this.props.getCardList());
-    if (!sent) return;
-    const reading = readData(sent.answer, isRecordList);
-    if (reading.kind !== 'ok') return;
-    const cards = (reading.data as SavedCard[]).filter(hasId);
-    this.set({ cardList: cards, selectedCreditId: cards[0]?.id ?? '', selectedCreditCard: 0 });
   }
 
   // ---- step 2: cart and checkout ----
@@ -462,9 +427,6 @@ export class TopUpFlow {
     this.set(cvv ? { currentStepIndex: step, savedCardCvv: cvv, newCvv: cvv } : { currentStepIndex: step });
   };
 
-  /** Cancel of step 6: back to the payment step with the add-card form closed. */
-  readonly cancelAddressStep = (): void => this.set({ currentStepIndex: 3, toggleAddNewCard: false });
-
   readonly selectPaymentType = (type: PaymentType): void => {
     if (type !== 'paypal') {
       this.set({ paymentType: type });
@@ -479,189 +441,6 @@ export class TopUpFlow {
       newCvv: '',
     });
   };
-
-  readonly selectCard = (position: number, card: SavedCard): void => {
-    if (!hasId(card)) return;
-    this.set({
-      selectedCreditCard: position,
-      selectedCreditId: card.id,
-      selectedCardToken: typeof card.token_id === 'string' ? card.token_id : '',
-      payPalStatus: false,
-      editCVV: true,
-      savedCardCvv: '',
-      newCvv: '',
-    });
-  };
-
-  readonly validateCardInfo_saved = (text: string, field: string): void => {
-    if (field === 'cvv') this.set({ savedCardCvv: text });
-  };
-
-  readonly onCVVEdit = (): void => {
-    const { savedCardCvv } = this.state;
-    if (savedCardCvv.length >= 3) this.set({ editCVV: false, newCvv: savedCardCvv });
-  };
-
-  readonly onCardClose = (): void => this.set({ editCVV: false, savedCardCvv: '', newCvv: '' });
-
-  /** The set-default badge of a saved card. */
-  readonly setDefaultCard = (id: Id): void => void this.setDefault(id);
-
-  private async setDefault(id: Id): Promise<void> {
-    const sent = await this.send('default card', () => this.props.setDefaultCard({ id }));
-    if (!sent) return;
-    if (fieldOf(sent.answer, 'status') === DEFAULT_SET) {
-      this.messages.alert(Strings.defaultCardSet);
-      void this.getCardList();
-    } else {
-      this.messages.alert(errorsText(sent.answer));
-      this.messages.flashError(errorcodeText(sent.answer));
-    }
-    this.set({ isLoading: false });
-  }
-
-  // ---- step 3: the add-card form; step 6: a new billing address ----
-
-  /** Opens (true) or closes (false) the add-card form; either way its fields start empty. */
-  readonly onAddNewCard = (flag: boolean): void => {
-    this.set({ toggleAddNewCard: flag, ...EMPTY_CARD_FORM });
-  };
-
-  /** An edit of the number, expiry or CVV field. */
-  readonly validateCardInfo = (text: string, field: CardField): void => {
-    const patch = validateCardInfo(text, field, this.state.cardNumber);
-    if (field === 'cardNumber') this.set({ cardNumber: patch.cardNumber ?? '' });
-    else if (field === 'expDate') this.set({ cardExpDate: patch.cardExpDate ?? '' });
-    else this.set({ cardCvv: patch.cardCvv ?? '' });
-  };
-
-  readonly onChangeUsername = (text: string): void => this.set({ cardUserName: text });
-
-  readonly onChangeCity = (text: string): void => this.set({ selectedCityname: text });
-
-  readonly onChangeZipCode = (text: string): void => this.set({ zipCode: text });
-
-  readonly onChangeUserAddress = (text: string): void => this.set({ cardUserAddress: text });
-
-  /** A state chosen in the add-card form. */
-  readonly onChangeState = (name: string, position: number): void => {
-    const entry = this.state.stateLists[position];
-    this.set({ selectedStatename: name, stateId: hasId(entry) ? entry.id : '' });
-  };
-
-  /** A state chosen on the address step: its cities are loaded too. */
-  readonly chooseAddressState = (name: string, position: number): void => {
-    this.onChangeState(name, position);
-    void this.getCityList();
-  };
-
-  readonly onSelectBillingAdd = (address: UserAddress): void => {
-    if (!hasId(address)) return;
-    this.set({ defaultBillAddressId: address.id, defaultBillAddress: address });
-  };
-
-  /** A country picked in an address form; 500 ms later its server id and states follow. */
-  readonly setCountryname = (cca2: string, _callingCode: unknown, name: string): void => {
-    this.set(countryPickPatch(cca2, name));
-    this.later(FLOW_DELAYS.stateList, () => {
-      // a later pick decides
-      if (this.state.countryFullName !== name) return;
-      const countryId = findServerCountryId(this.state.countryLists, name);
-      if (countryId !== undefined) this.set({ countryId });
-      this.set({ stateLists: [], cityLists: [], selectedStatename: '', selectedCityname: '' });
-      if (countryId !== undefined) void this.getStateList();
-    });
-  };
-
-  /** Save of the add-card form. A press while an earlier Save is still under way is ignored. */
-  readonly addCardAPI = (): void => {
-    if (this.busy.addCard) return;
-    const s = this.state;
-    const card: CardEntry = { cardNumber: s.cardNumber, cardExpDate: s.cardExpDate, cardCvv: s.cardCvv };
-    const address = s.defaultBillAddress;
-    if (address !== '') {
-      // the saved address fills the form; the card fields are checked, as they were now, a moment later
-      this.busy.addCard = true;
-      this.set(addressIntoForm(address));
-      this.later(FLOW_DELAYS.savedAddressCard, () => {
-        const error = savedAddressCardError(card);
-        if (error !== '') {
-          this.busy.addCard = false;
-          this.set({ addCardError: error });
-          return;
-        }
-        void this.addCardToServer(cardWithSavedAddress(card, address));
-      });
-      return;
-    }
-    const error = typedAddressCardError(card, s);
-    if (error !== '') {
-      this.set({ addCardError: error });
-      return;
-    }
-    this.busy.addCard = true;
-    void this.addCardToServer(cardWithTypedAddress(card, s));
-  };
-
-  private async addCardToServer(body: Parameters<TopUpModelProps['creditCardAdd']>[0]): Promise<void> {
-    this.set({ isLoading: true });
-    const sent = await this.send('add card', () => this.props.creditCardAdd(body));
-    this.busy.addCard = false;
-    if (!sent) return;
-    const answer = sent.answer;
-    const statusCode = fieldOf(answer, 'statusCode');
-    const reading = readAnswer(answer);
-    if (reading.kind === 'offline') {
-      // nothing was sent: the form keeps what was typed, for a Save once the network is back
-      this.set({ isLoading: false });
-      this.messages.alert(reading.message);
-      this.messages.flashError(reading.message);
-      return;
-    }
-    if (reading.kind === 'ok') {
-      this.set({ toggleAddNewCard: false, isLoading: false, addCardError: '' });
-      this.messages.alert(Strings.cardAdded);
-      void this.getCardList();
-    } else if (statusCode === 400 || statusCode === 500) {
-      this.set({ isLoading: false });
-      this.messages.alert(errorsText(answer));
-    } else if (hasBody(answer)) {
-      this.messages.alert(errorsText(answer));
-      this.set({ isLoading: false });
-      this.messages.flashError(errorsText(answer));
-    } else {
-      this.set({ isLoading: false });
-      this.messages.alert(NO_BODY_TEXT);
-    }
-    // whatever the server answered, the card is typed again
-    this.set({ ...EMPTY_CARD_FORM, countryId: '' });
-  }
-
-  /** Save of the address step. */
-  readonly addNewBillingAddress = (): void => {
-    if (this.state.isLoading) return;
-    const error = addressStepError(this.state);
-    if (error !== '') {
-      this.set({ addCardError: error });
-      return;
-    }
-    void this.sendAddress();
-  };
-
-  private async sendAddress(): Promise<void> {
-    this.set({ isLoading: true });
-    const body = addressRequest(this.state);
-    const sent = await this.send('add address', () => this.props.addNewBillingAddress(body));
-    if (!sent) return;
-    if (readAnswer(sent.answer).kind === 'ok') {
-      this.set({ toggleAddNewCard: true, currentStepIndex: 3, addCardError: '' });
-      this.messages.alert(Strings.addressAddedSuccessfully);
-      void this.getBillingAddressApi();
-    } else {
-      this.messages.alert(errorsText(sent.answer));
-    }
-    this.set({ isLoading: false });
-  }
 
   /** Purchase: the checks, then the first payment call. */
   readonly goToEmojiScreen = (): void => {
