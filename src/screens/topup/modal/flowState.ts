@@ -1,8 +1,8 @@
 // Everything the top-up modal holds of one purchase: the flow and step 0, the payment, and the saved cards and
 // lists it pays with. Key names are the ones the step views receive.
-import type { CheckoutResult, Id, PayResult, Received } from '../../../core/api/types';
-import { settings } from '../../../core/settings';
+import type { Id, PayResult, Received } from '../../../core/api/types';
 import { initialCardsAndAddresses, type CardsAndAddresses } from './flow/cardsAndAddresses';
+import { initialCheckout, type Checkout } from './flow/checkout';
 import type { StepRecord } from './flow/flowCore';
 import { initialNumberStep, type NumberStep } from './flow/numberStep';
 import { initialProductChoice, type ProductChoice, type TabStatus } from './flow/products';
@@ -12,13 +12,9 @@ export type { ChosenProduct, TabStatus } from './flow/products';
 
 export type PaymentType = 'card' | 'paypal';
 
-export interface FlowState extends StepRecord, NumberStep, ProductChoice, CardsAndAddresses {
+export interface FlowState extends StepRecord, NumberStep, ProductChoice, Checkout, CardsAndAddresses {
   // payment
   paymentType: PaymentType;
-  transactionDetails: Received<CheckoutResult> | null;
-  frequenctOredrType: string;
-  /** The last checkout's id. */
-  paymentId: Id | '';
   /** The fraud-prevention device id; "" until it has arrived. */
   mbdeviceID: string;
   approvalUrl: string;
@@ -31,8 +27,6 @@ export interface FlowState extends StepRecord, NumberStep, ProductChoice, CardsA
   PayerIdfromUrl: string;
   receiptType: '' | 'success';
   response_transaction: Received<PayResult> | Record<string, never>;
-  /** The wallet's client token; never logged. */
-  paypalToken: string;
   paypalLoader: boolean;
   topupBtnProcessStatus: boolean;
   skipBtnProcessStatus: boolean;
@@ -46,9 +40,6 @@ export function initialFlowState(tabStatus: TabStatus): FlowState {
     isLoading: false,
 
     paymentType: 'card',
-    transactionDetails: null,
-    frequenctOredrType: '',
-    paymentId: '',
     mbdeviceID: '',
     approvalUrl: '',
     showPaypalWebView: false,
@@ -60,10 +51,10 @@ export function initialFlowState(tabStatus: TabStatus): FlowState {
     PayerIdfromUrl: '',
     receiptType: '',
     response_transaction: {},
-    paypalToken: settings.walletClientToken,
     paypalLoader: false,
     topupBtnProcessStatus: false,
     skipBtnProcessStatus: false,
+    ...initialCheckout(),
     ...initialCardsAndAddresses(),
   };
 }

@@ -2,12 +2,11 @@
 // and decides which step shows. It knows nothing of React; the modal draws its state (see useTopUpFlow), and
 // tests drive it directly.
 import { readAnswer } from '../../../core/api/answers';
-import { frequencyLabel } from '../../../core/api/displayRules';
 import { isApiAnswer, type Id, type MobileOsType } from '../../../core/api/types';
 import { AppName, Strings } from '../../../core/brand';
 import { fraud } from '../../../core/platform/fraud';
 import { settings } from '../../../core/settings';
-import { errorcodeText, errorsText, fieldOf, messageText, statusText } from './answerTexts';
+import { errorcodeText, fieldOf, statusText } from './answerTexts';
 import {
   initialFlowState,
   type FlowState,
@@ -15,13 +14,14 @@ import {
   type StepIndex,
   type TabStatus,
 } from './flowState';
-import { FlowStore, type FlowMessages, type FlowRule, type Sent, FLOW_DELAYS } from './flow/flowCore';
+import { FlowStore, type FlowMessages, type FlowRule, type Sent } from './flow/flowCore';
 import { NumberStepFlow } from './flow/numberStep';
 import { aNewCardAsksForItsCvv, CardsAndAddressesFlow } from './flow/cardsAndAddresses';
+import { CheckoutFlow } from './flow/checkout';
 import { frequenciesFollowTheTab, ProductsFlow } from './flow/products';
-import { hasId, isRecord, namesProduct } from './flow/shapes';
+import { hasId, namesProduct } from './flow/shapes';
 import { readPage } from './paymentAddresses';
-import { cartRequest, payCompleteRequest, payStartRequest } from './purchaseRequests';
+import { payCompleteRequest, payStartRequest } from './purchaseRequests';
 import type { CloseReason, TopUpModelProps } from './topUpModelProps';
 
 export type { FlowMessages } from './flow/flowCore';
@@ -65,13 +65,13 @@ export class TopUpFlow {
   private readonly number: NumberStepFlow;
   private readonly products: ProductsFlow;
   private readonly cards: CardsAndAddressesFlow;
+  private readonly checkout: CheckoutFlow;
   private readonly messages: FlowMessages;
   private readonly os: MobileOsType;
   private mounted = false;
   private wasOpen = false;
   // a press of Next or Purchase whose requests are still under way: a second press sends nothing
   private readonly busy = {
-    frequencyNext: false,
     purchase: false,
   };
 
@@ -82,6 +82,7 @@ export class TopUpFlow {
     this.cards = new CardsAndAddressesFlow(this.store);
     this.number = new NumberStepFlow(this.store, () => void this.cards.getCardList());
     this.products = new ProductsFlow(this.store);
+    this.checkout = new CheckoutFlow(this.store);
   }
 
   // ---- step 0: the number ----
@@ -130,6 +131,12 @@ export class TopUpFlow {
   }
   get onFrequencyBack() {
     return this.products.onFrequencyBack;
+  }
+
+  // ---- step 2: cart and checkout ----
+
+  get checkFrequency() {
+    return this.checkout.checkFrequency;
   }
 
   // ---- steps 3 and 6: saved cards, the add-card form, billing addresses ----
@@ -329,93 +336,6 @@ export class TopUpFlow {
       pageId: 'The item id in your system',
       pageCategory: 'Cameras',
       otherInfo: 'other info regarding the product',
-    });
-  }
-
-  // ---- step 2: cart and checkout ----
-
-  readonly checkFrequency = (): void => {
-    this.set({ toggleAddNewCard: false });
-    const { selectedFrequency } = this.state;
-    if (
-      selectedFrequency === null ||
-      selectedFrequency === undefined ||
-      selectedFrequency === 0 ||
-      selectedFrequency === ''
-    ) {
-      this.messages.banner(Strings.freqError);
-      return;
-    }
-    if (this.busy.frequencyNext) return;
-    void this.createCartApi();
-  };
-
-  private async createCartApi(): Promise<void> {
-    this.busy.frequencyNext = true;
-    this.set({ isLoading: true });
-    const s = this.state;
-    const chosen = hasId(s.selectedTopupData) ? s.selectedTopupData : null;
-    const body = cartRequest({
-      tabStatus: s.tabStatus,
-      frequencyId: String(s.selectedFrequencyItem.id ?? ''),
-      recipientNumber: s.selected_recipientNumber !== '' ? s.selected_recipientNumber : s.recipientNumber,
-      topupId: this.props.topupId ?? '',
-      chosenId: chosen?.id ?? s.selectedTopup,
-      displayPrice: chosen?.displayPrice,
-      providerId: s.providerId,
-    });
-    const sent = await this.send('cart', () => this.props.createCart(body));
-    if (!sent) {
-      this.busy.frequencyNext = false;
-      return;
-    }
-    if (readAnswer(sent.answer).kind === 'ok') {
-      this.later(FLOW_DELAYS.checkout, () => {
-        this.set({ isLoading: false });
-        void this.getTransactionDetailApi();
-      });
-      return;
-    }
-    this.busy.frequencyNext = false;
-    this.set({ isLoading: false });
-    this.messages.alert(errorsText(sent.answer));
-    this.messages.flashError(errorcodeText(sent.answer));
-  }
-
-  private async getTransactionDetailApi(): Promise<void> {
-    this.set({ isLoading: true });
-    const sent = await this.send('checkout', () => this.props.getTransactionDetail({ excludeVAT: true }));
-    if (!sent) {
-      this.busy.frequencyNext = false;
-      return;
-    }
-    const reading = readAnswer(sent.answer, isRecord);
-    if (reading.kind !== 'ok') {
-      this.busy.frequencyNext = false;
-      this.set({ isLoading: false });
-      this.messages.banner(messageText(sent.answer));
-      return;
-    }
-    const checkout = reading.data;
-    const user = checkout.user;
-    const walletToken = isRecord(user) ? user.braintreeClientToken : undefined;
-    const items = checkout.cartItems;
-    const firstItem: unknown = Array.isArray(items) ? items[0] : undefined;
-    const frequencyId = fieldOf(firstItem, 'productOrderTypeId');
-    this.set({
-      transactionDetails: checkout,
-      isLoading: false,
-      paypalToken:
-        typeof walletToken === 'string' && walletToken !== '' ? walletToken : this.state.paypalToken,
-      frequenctOredrType: frequencyLabel(typeof frequencyId === 'string' ? frequencyId : null),
-    });
-    const checkoutId = checkout.id;
-    this.later(FLOW_DELAYS.paymentStep, () => {
-      this.busy.frequencyNext = false;
-      this.set({
-        currentStepIndex: 3,
-        paymentId: typeof checkoutId === 'number' || typeof checkoutId === 'string' ? checkoutId : '',
-      });
     });
   }
 
