@@ -9,7 +9,6 @@ import { fakeWebView } from '../../../core/platform/webView/webView.fake';
 import { showFlash } from '../../../core/flash';
 import { settings } from '../../../core/settings';
 import { mockServer, ok, plans, presets, renderModal, type MockServer } from '../__fixtures__/flowHarness';
-import { paymentPageFlags } from '../modal/topUpFlow';
 
 jest.mock('../../../core/platform/alert', () => require('../../../core/platform/alert/alert.fake'));
 jest.mock('../../../core/platform/fraud', () => require('../../../core/platform/fraud/fraud.fake'));
@@ -36,8 +35,6 @@ beforeEach(() => {
   fakeFraud.reset();
   fakeWebView.reset();
   jest.mocked(showFlash).mockClear();
-  paymentPageFlags.returnPageHandled = false;
-  paymentPageFlags.secureCompletionSeen = false;
 });
 
 afterEach(() => {

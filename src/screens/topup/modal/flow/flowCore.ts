@@ -54,6 +54,8 @@ export interface FlowContext<S> {
   /** The dashboard's properties as last drawn. */
   readonly props: TopUpModelProps;
   readonly messages: FlowMessages;
+  /** The modal is gone: late answers and delays change nothing. */
+  readonly disposed: boolean;
   set(patch: Partial<S>): void;
   /** Runs `run` after `ms`, unless the modal has gone by then. */
   later(ms: number, run: () => void): void;
