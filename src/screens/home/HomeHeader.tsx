@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { bindScreen } from '../../core/api/bindScreen';
@@ -44,8 +44,6 @@ export type HomeHeaderProps = {
   pressEventForAddEmail?: () => void;
   emailStatus?: unknown;
 };
-
-type HomeHeaderState = { tabStatus: HeaderTab };
 
 function isTab(value: unknown): value is HeaderTab {
   return value === 1 || value === 2;
@@ -97,141 +95,152 @@ function HeaderBox({
 }
 
 /**
- * The dashboard's header: drawer icon, greeting and avatar on the brand band and, with `Card`, a card with
- * the Top-up / Data Plan tabs over the first three amounts or plans. The tab shown follows the store's
- * `tab_status` after each update and is stored through `setTabStatus` when chosen here, so the header and the
- * top-up modal always show the same tab. It is the screen's banner landmark, beside the screen's body.
+ * The tab the card shows. The store's `tab_status` holds it (the tab last chosen here or in the top-up modal):
+ * the header reads it from its first update on, and a tab chosen here is stored through `setTabStatus`. Until
+ * that first update, and while the store holds no tab (the plain header has none; an odd restored value would
+ * leave the card with no tab at all), the card shows the tab last chosen on it.
  */
-export class HomeHeader extends Component<HomeHeaderProps, HomeHeaderState> {
-  state: HomeHeaderState = { tabStatus: 1 };
-
-  callTopUpModel: HeaderClickEvent = (id, tab, item) => {
-    this.props.clickEvent?.(id, tab, item);
+function useHeaderTab(
+  storeTab: unknown,
+  setTabStatus: HomeHeaderProps['setTabStatus'],
+): [HeaderTab, (tab: HeaderTab) => void] {
+  const [chosenHere, setChosenHere] = useState<HeaderTab>(1);
+  // whether the header has been drawn before: the store's tab counts from the first update on
+  const drawnBefore = useRef(false);
+  useEffect(() => {
+    drawnBefore.current = true;
+  });
+  const choose = (tab: HeaderTab) => {
+    setChosenHere(tab);
+    setTabStatus?.(tab);
   };
-
-  changeTab = (tab: HeaderTab) => {
-    this.setState({ tabStatus: tab });
-    this.props.setTabStatus?.(tab);
-  };
-
-  componentDidUpdate() {
-    // Only a real tab is taken over: the plain header has no store tab, and an odd restored value would
-    // leave the card with no tab at all.
-    const { tab_status } = this.props;
-    if (isTab(tab_status) && tab_status !== this.state.tabStatus) this.setState({ tabStatus: tab_status });
-  }
-
-  renderBoxes() {
-    const { tabStatus } = this.state;
-    const shown = shownBoxes(this.props.topUpArr, this.props.dataPlanArr, tabStatus);
-    if (shown.kind === 'skeleton') return <SkeletonBoxes />;
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.boxes}>
-        {shown.kind === 'amounts'
-          ? shown.entries.map((entry, i) => {
-              const price = amountBoxText(entry.displayPrice);
-              return (
-                <HeaderBox
-                  key={`${String(entry.id)}-${i}`}
-                  label={`+$${price}`}
-                  onPress={() => this.callTopUpModel(entryId(entry), 1, entry)}
-                >
-                  <TextComponent boldFont large color={Color.BLACK} numberOfLines={1}>
-                    +
-                    <TextComponent small boldFont color={Color.GREY_DARK}>
-                      $
-                    </TextComponent>
-                    {price}
-                  </TextComponent>
-                </HeaderBox>
-              );
-            })
-          : shown.entries.map((entry, i) => {
-              const label = planBoxText(entry.duration);
-              return (
-                <HeaderBox
-                  key={`${String(entry.id)}-${i}`}
-                  label={label}
-                  onPress={() => this.callTopUpModel(entryId(entry), 2, entry)}
-                >
-                  <TextComponent boldFont small color={Color.BLACK} align="center">
-                    {label}
-                  </TextComponent>
-                </HeaderBox>
-              );
-            })}
-        {shown.viewMore ? (
-          <HeaderBox
-            label={Strings.viewMore.replace(/\s+/g, ' ')}
-            onPress={() => this.callTopUpModel('', tabStatus, '')}
-            viewMore
-          >
-            <TextComponent boldFont small color={Color.PRIMARY} align="center">
-              {Strings.viewMore}
-            </TextComponent>
-          </HeaderBox>
-        ) : null}
-      </ScrollView>
-    );
-  }
-
-  render() {
-    const { userName, userProfile, Card } = this.props;
-    const withCard = Card === true;
-    return (
-      <View role="banner">
-        <View style={[styles.band, withCard && styles.bandWithCard]}>
-          <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              onPress={() => this.props.onPress?.()}
-              hitSlop={8}
-            >
-              <Image source={Images.DRAWER_ICON} style={styles.drawerIcon} resizeMode="contain" />
-            </Pressable>
-            <View style={styles.greeting}>
-              <TextComponent boldFont color={HALF_WHITE}>
-                {Strings.greet}
-              </TextComponent>
-              <TextComponent extraBoldFont color={Color.WHITE} numberOfLines={1}>
-                {userName ?? ''}
-              </TextComponent>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Profile"
-              onPress={() => this.props.goToProfileEdit?.()}
-            >
-              {userProfile ? (
-                <Image testID="header-avatar-picture" source={{ uri: userProfile }} style={styles.avatar} />
-              ) : (
-                <Image
-                  testID="header-avatar-default"
-                  source={Images.PROFILE_PIC}
-                  style={styles.avatarDefault}
-                />
-              )}
-            </Pressable>
-          </View>
-        </View>
-        {withCard ? (
-          <View style={styles.card}>
-            <CustomTabsComponent
-              tabOneTitle={Strings.topUp}
-              tabTwoTitle={Strings.dataPlan}
-              tabStatus={this.state.tabStatus}
-              changeTabStatus={this.changeTab}
-            />
-            {this.renderBoxes()}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+  return [drawnBefore.current && isTab(storeTab) ? storeTab : chosenHere, choose];
 }
 
-/** The header bound like the top-up modal: the store's `tab_status` and `setTabStatus` keep both in step. */
+/** The card's boxes for the tab shown: the first three amounts or plans and View More, or their skeleton. */
+function HeaderBoxes({
+  tab,
+  topUpArr,
+  dataPlanArr,
+  clickEvent,
+}: Pick<HomeHeaderProps, 'topUpArr' | 'dataPlanArr' | 'clickEvent'> & { tab: HeaderTab }) {
+  const press: HeaderClickEvent = (id, pressedTab, item) => clickEvent?.(id, pressedTab, item);
+  const shown = shownBoxes(topUpArr, dataPlanArr, tab);
+  if (shown.kind === 'skeleton') return <SkeletonBoxes />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.boxes}>
+      {shown.kind === 'amounts'
+        ? shown.entries.map((entry, i) => {
+            const price = amountBoxText(entry.displayPrice);
+            return (
+              <HeaderBox
+                key={`${String(entry.id)}-${i}`}
+                label={`+$${price}`}
+                onPress={() => press(entryId(entry), 1, entry)}
+              >
+                <TextComponent boldFont large color={Color.BLACK} numberOfLines={1}>
+                  +
+                  <TextComponent small boldFont color={Color.GREY_DARK}>
+                    $
+                  </TextComponent>
+                  {price}
+                </TextComponent>
+              </HeaderBox>
+            );
+          })
+        : shown.entries.map((entry, i) => {
+            const label = planBoxText(entry.duration);
+            return (
+              <HeaderBox
+                key={`${String(entry.id)}-${i}`}
+                label={label}
+                onPress={() => press(entryId(entry), 2, entry)}
+              >
+                <TextComponent boldFont small color={Color.BLACK} align="center">
+                  {label}
+                </TextComponent>
+              </HeaderBox>
+            );
+          })}
+      {shown.viewMore ? (
+        <HeaderBox label={Strings.viewMore.replace(/\s+/g, ' ')} onPress={() => press('', tab, '')} viewMore>
+          <TextComponent boldFont small color={Color.PRIMARY} align="center">
+            {Strings.viewMore}
+          </TextComponent>
+        </HeaderBox>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * The dashboard's header: drawer icon, greeting and avatar on the brand band and, with `Card`, a card with
+ * the Top-up / Data Plan tabs over the first three amounts or plans. The tab shown is the store's (see
+ * `useHeaderTab`), so the header and the top-up modal always show the same tab. It is the screen's banner
+ * landmark, beside the screen's body.
+ */
+export function HomeHeader(props: HomeHeaderProps) {
+  const { userName, userProfile, Card } = props;
+  const [tab, changeTab] = useHeaderTab(props.tab_status, props.setTabStatus);
+  const withCard = Card === true;
+  return (
+    <View role="banner">
+      <View style={[styles.band, withCard && styles.bandWithCard]}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => props.onPress?.()}
+            hitSlop={8}
+          >
+            <Image source={Images.DRAWER_ICON} style={styles.drawerIcon} resizeMode="contain" />
+          </Pressable>
+          <View style={styles.greeting}>
+            <TextComponent boldFont color={HALF_WHITE}>
+              {Strings.greet}
+            </TextComponent>
+            <TextComponent extraBoldFont color={Color.WHITE} numberOfLines={1}>
+              {userName ?? ''}
+            </TextComponent>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => props.goToProfileEdit?.()}
+          >
+            {userProfile ? (
+              <Image testID="header-avatar-picture" source={{ uri: userProfile }} style={styles.avatar} />
+            ) : (
+              <Image
+                testID="header-avatar-default"
+                source={Images.PROFILE_PIC}
+                style={styles.avatarDefault}
+              />
+            )}
+          </Pressable>
+        </View>
+      </View>
+      {withCard ? (
+        <View style={styles.card}>
+          <CustomTabsComponent
+            tabOneTitle={Strings.topUp}
+            tabTwoTitle={Strings.dataPlan}
+            tabStatus={tab}
+            changeTabStatus={changeTab}
+          />
+          <HeaderBoxes
+            tab={tab}
+            topUpArr={props.topUpArr}
+            dataPlanArr={props.dataPlanArr}
+            clickEvent={props.clickEvent}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The header bound like the top-up modal: it reads the store's `tab_status` and stores a tab through `setTabStatus`. */
 const HomeHeaderContainer = bindScreen(mapTopUpModelState);
 
 /** The header as the dashboard uses it, bound to the store. */
