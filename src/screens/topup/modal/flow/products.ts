@@ -14,7 +14,11 @@ export type TabStatus = 1 | 2;
 export type ChosenProduct = PresetPrice | DataPlan;
 
 export interface ProductChoice {
-  /** 1 amounts, 2 data plans; follows the store's tab. */
+  /**
+   * 1 amounts, 2 data plans: the store's tab (the tab last chosen anywhere) as the modal was last drawn. A
+   * choice of the dashboard brings its own tab, which the store follows for a product of the other tab; while
+   * the store holds no tab, the choice's tab stays.
+   */
   tabStatus: TabStatus;
   /** The dashboard's choice last taken; null before any. */
   selectedTopUpId: Id | NoneText | null;
@@ -69,11 +73,11 @@ export class ProductsFlow {
     this.flow.set({ selectedTopup: record.id, selectedTopupData: record });
   };
 
+  /** A tab of step 1: the store takes it, and the flow shows it from the store at the next drawing. */
   readonly changeStatus = (tab: TabStatus): void => {
     this.flow.props.setTabStatus(tab);
     // the chosen frequency goes too: it belongs to the other tab's product type
     this.flow.set({
-      tabStatus: tab,
       selectedTopupData: [],
       selectedTopUpId: '',
       selectedTopup: '',
