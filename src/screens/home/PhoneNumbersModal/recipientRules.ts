@@ -4,6 +4,11 @@ import { loadedPhonePlan } from '../../auth/phonePlan';
 import { providerOfNumber } from '../../topup/modal/providerOfNumber';
 import { splitThePhoneNumber } from './contactsPickerRules';
 
+/** A text the server sent, or "" for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The number field keeps the digits 0 to 9 and nothing else. */
 export function numberDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
