@@ -7,7 +7,7 @@ import { initialNumberStep, type NumberStep } from './flow/numberStep';
 import { initialPayment, type Payment } from './flow/payment';
 import { initialProductChoice, type ProductChoice, type TabStatus } from './flow/products';
 
-export type { StepIndex } from './flow/flowCore';
+export type { NoneList, NoneRecord, NoneText, StepIndex } from './flow/flowCore';
 export type { PaymentType } from './flow/payment';
 export type { ChosenProduct, TabStatus } from './flow/products';
 

@@ -14,7 +14,15 @@ import type {
   UserRecipient,
 } from '../../../core/api/types';
 import type { CardField } from '../../../ui/cardForm';
-import type { ChosenProduct, PaymentType, StepIndex, TabStatus } from './flowState';
+import type {
+  ChosenProduct,
+  NoneList,
+  NoneRecord,
+  NoneText,
+  PaymentType,
+  StepIndex,
+  TabStatus,
+} from './flowState';
 
 interface Closable {
   /** The close icon. */
@@ -32,7 +40,7 @@ export interface TopupAddNumberProps extends Closable {
   contactLoadBtn: boolean;
   search_result: unknown[];
   contacts: unknown[];
-  indexChecked: number | '';
+  indexChecked: number | NoneText;
   recentTopupsList: UserRecipient[];
   filteredList: UserRecipient[];
   isLoading: boolean;
@@ -64,7 +72,7 @@ export interface ChooseTopupPlanProps extends Closable {
 
 /** Step 2: frequency. */
 export interface ChooseFrequencyProps extends Closable {
-  selectedTopupData: ChosenProduct | '' | [];
+  selectedTopupData: ChosenProduct | NoneText | NoneList;
   tabStatus: TabStatus;
   selectedFrequencyArry: ProductOrderType[];
   selectedFrequency: string | number | null;
@@ -84,7 +92,7 @@ export interface TransactionDetailPayProps extends Closable {
   paypalLoader: boolean;
   payPalStatus: boolean;
   selectedFrequency: string | number | null;
-  selectedTopupData: ChosenProduct | '' | [];
+  selectedTopupData: ChosenProduct | NoneText | NoneList;
   isLoading: boolean;
   requestType: string;
   currencyStatus: boolean;
@@ -96,9 +104,9 @@ export interface TransactionDetailPayProps extends Closable {
   savedCardCvv: string;
   toggleAddNewCard: boolean;
   billingAddressList: UserAddress[];
-  defaultBillAddressId: Id | '';
+  defaultBillAddressId: Id | NoneText;
   /** The address the new card is billed to; "" for none. */
-  defaultBillAddress: UserAddress | '';
+  defaultBillAddress: UserAddress | NoneText;
   cardNumber: string;
   cardExpDate: string;
   cardCvv: string;
@@ -174,8 +182,8 @@ export interface AddEmojiProps {
 
 /** Step 7: the receipt. */
 export interface TransactionReceiptsProps {
-  receiptType: '' | 'success';
-  response_transaction: Received<PayResult> | Record<string, never>;
+  receiptType: NoneText | 'success';
+  response_transaction: Received<PayResult> | NoneRecord;
   paymentType: PaymentType;
   topupBtnProcessStatus: boolean;
   requestType: string;
