@@ -3,8 +3,8 @@
 import { readAnswer, readData } from '../../../../core/api/answers';
 import type { GeoCity, GeoCountry, GeoState, Id, SavedCard, UserAddress } from '../../../../core/api/types';
 import { Strings } from '../../../../core/brand';
-import { isMainBillingCountry } from '../../../../ui/billingCountries';
-import { findServerCountryId, validateCardInfo, type CardField } from '../../../../ui/cardForm';
+import { countryPickPatch, findServerCountryId } from '../../../../ui/billingCountries';
+import { validateCardInfo, type CardField } from '../../../../ui/cardForm';
 import { errorcodeText, errorsText, fieldOf, messageText } from '../answerTexts';
 import {
   addressIntoForm,
@@ -289,12 +289,10 @@ export class CardsAndAddressesFlow {
   /** A country picked in an address form; 500 ms later its server id and states follow. */
   readonly setCountryname = (cca2: string, _callingCode: unknown, name: string): void => {
     const { flow } = this;
-    flow.set({
-      billingInfoCountryName: cca2,
-      countryFullName: name,
-      main_country: isMainBillingCountry(name),
-    });
+    flow.set(countryPickPatch(cca2, name));
     flow.later(FLOW_DELAYS.stateList, () => {
+      // a later pick decides
+      if (flow.state.countryFullName !== name) return;
       const countryId = findServerCountryId(flow.state.countryLists, name);
       if (countryId !== undefined) flow.set({ countryId });
       flow.set({ stateLists: [], cityLists: [], selectedStatename: '', selectedCityname: '' });
