@@ -5,8 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 
 import { Color, Strings } from '../../../core/brand';
 import { ButtonComponent } from '../../../ui/ButtonComponent';
+import { LabelledField } from '../../../ui/LabelledField';
 import { TextComponent } from '../../../ui/TextComponent';
-import { TextInputComponent } from '../../../ui/TextInputComponent';
 import { phoneNumbersModalStyles as styles } from './phoneNumbersModalStyles';
 import { numberDigits } from './recipientRules';
 import type { RecipientsState } from './recipientsState';
@@ -28,14 +28,7 @@ type FormState = Pick<
 function NameField(p: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.formField}>
-      <TextInputComponent
-        label={p.label}
-        value={p.value}
-        onChangeText={p.onChangeText}
-        autoCapitalize="none"
-        maxNumber={999}
-        borderWidth
-      />
+      <LabelledField {...p} autoCapitalize="none" maxNumber={999} />
     </View>
   );
 }
@@ -70,19 +63,18 @@ export function RecipientForm({
       <NameField label={Strings.firstName} value={firstName} onChangeText={setFirstName} />
       <NameField label={Strings.lastName} value={lastName} onChangeText={setLastName} />
       <View style={styles.formField}>
-        <TextInputComponent
+        <LabelledField
           label={Strings.mobile}
           placeholder={Strings.mobile}
           keyboardType="number-pad"
           value={phoneNumber}
           onChangeText={(text) => typeNumber(numberDigits(text).slice(0, numberMax))}
           maxNumber={numberMax}
-          borderWidth
         >
           <Pressable accessibilityRole="button" accessibilityLabel="calling code" onPress={pickCode}>
             <Image source={{ uri: FlagName }} style={styles.flag} />
           </Pressable>
-        </TextInputComponent>
+        </LabelledField>
       </View>
       <ButtonComponent
         mtop={20}
