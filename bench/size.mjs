@@ -1,6 +1,7 @@
-// Bundle sizes of the app against the floor app (bench/floor): the web first load (the JS that index.html
-// loads before the first paint) and all web chunks, gzipped as served; the Android Hermes bytecode bundle as
-// it ships; and the app's largest modules by their bytes in the minified web bundle (source-map attribution).
+// Bundle sizes of the app against the floor app (bench/floor): the scripts that index.html names and all web
+// chunks, gzipped as served; the Android Hermes bytecode bundle as it ships; and the app's largest modules by
+// their bytes in the minified web bundle (source-map attribution). What the browser fetches before the first
+// contentful paint (chunks included) is judged by bench:start, which measures it in the page.
 // A benchmark, not a test: it exits 0 whatever the figures, unless --strict is given and a target is missed.
 // usage: npm run bench:size [-- --smoke] [--strict] [--no-build] [--rebuild] [--top 25] [--by-file]
 import fs from 'node:fs';
@@ -38,7 +39,7 @@ function sizes(files) {
 }
 
 // Metro's web splitting puts every module that two lazy chunks share into one chunk that index.html loads up
-// front, so code shared between lazily loaded screens is part of the first load.
+// front, so code shared between lazily loaded screens is fetched before the first paint.
 const isSharedChunk = (f) => /^__common-[0-9a-f]+\.js$/.test(path.basename(f));
 
 function web(dir) {
@@ -108,12 +109,12 @@ console.log(
 table([
   ['', 'app', 'floor', 'ratio', 'target', ''],
   [
-    `web first load, gzip (${app.firstLoad.files} vs ${floor.firstLoad.files} file)`,
+    `web, scripts index.html names, gzip (${app.firstLoad.files} vs ${floor.firstLoad.files} file)`,
     kib(app.firstLoad.gzip),
     kib(floor.firstLoad.gzip),
     ratio(firstRatio),
-    `≤ ${ratio(TARGETS.webFirstLoad)}`,
-    judge('web first load', firstRatio <= TARGETS.webFirstLoad),
+    '',
+    '',
   ],
   [
     '  brotli (as served)',
@@ -169,7 +170,7 @@ console.log(
   `\nlargest ${byFile ? 'files' : 'modules'} of the app's web JS, bytes in the minified bundle (source-map attribution):`,
 );
 table([
-  ['module', 'first load', 'later chunks', 'floor'],
+  ['module', 'index.html scripts', 'later chunks', 'floor'],
   ...ranked
     .slice(0, top)
     .map((m) => [

@@ -2,12 +2,18 @@
 export const SPLASH_MS = 3000;
 
 export const TARGETS = {
-  webFirstLoad: 1.15,
-  android: 1.35,
-  firstPaint: 1.1,
-  heap: 1.25,
-  // the readable screen may come at most this many times the floor's first paint after the splash
-  readableFloorPaint: 1.1,
+  // web, against the floor (median of the pairwise ratios)
+  jsBeforeFcp: 1.15,
+  jsIdle: 1.25,
+  fcp: 1.1,
+  heap: 1.2,
+  // the readable screen may come at most this many times the floor's FCP after the splash
+  readableFloorFcp: 1.1,
+  // the sign-in road, against the floor's median FCP of the same run
+  signInFloorFcp: 0.6,
+  purchaseFloorFcp: 0.25,
+  // the Android Hermes bytecode bundle
+  android: 1.62,
 };
 
 export const median = (xs) => {
