@@ -10,7 +10,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 // local notifications before anything below runs.
 import { RootNavigator } from './RootNavigator';
 import { AppUpdateChecker } from './AppUpdateChecker';
-import { preloadHttpClient } from './api/instance';
 import { Constants, fontAssets } from './brand';
 import { flashHostProps } from './flash';
 import { log } from './log';
@@ -54,8 +53,6 @@ export function App() {
   useEffect(() => {
     const timer = setTimeout(() => void splash.hide(), SPLASH_HIDE_DELAY_MS);
     setUpPushService();
-    // the first screen after the splash asks the server at once; its HTTP client arrives meanwhile
-    void preloadHttpClient();
     return () => clearTimeout(timer);
   }, []);
 

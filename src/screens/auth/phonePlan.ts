@@ -1,6 +1,7 @@
 // The international numbering plan (libphonenumber-js's full metadata) is the heaviest library of the
-// sign-in side and only the submit checks need it, so it comes in a chunk of its own: fetched while the
-// splash shows, and waited for by any check that runs before it has arrived.
+// sign-in side and only the submit checks need it, so it comes in a chunk of its own: fetched once the login
+// has been drawn (or the dashboard, for the recipient forms), and waited for by any check that runs before it
+// has arrived.
 import { useEffect, useState } from 'react';
 
 import { log } from '../../core/log';

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Color, Strings } from '../../core/brand';
+import { whenIdle } from '../../core/idle';
 import { signedInInitialRoute, type DrawerStackParamList } from '../../core/navigation';
 import { darkHeader, signedInHeader, signUpHeader } from './headers';
 import { ownLandmarks, screenBody } from './landmarks';
@@ -21,8 +22,16 @@ type Props = { route?: { params?: { info?: unknown } } };
  */
 export function DrawerNavigator({ route }: Props) {
   const [initialRoute] = useState(() => signedInInitialRoute(route?.params?.info));
+  // the other screens' chunks would compete with the first screen's drawing: they come once the dashboard is up
   useEffect(() => {
-    void S.preloadSignedIn();
+    let cancelIdle: (() => void) | undefined;
+    const stopWaiting = S.whenDashboardDrawn(() => {
+      cancelIdle = whenIdle(() => void S.preloadSignedIn());
+    });
+    return () => {
+      stopWaiting();
+      cancelIdle?.();
+    };
   }, []);
   return (
     <Stack.Navigator

@@ -1,6 +1,9 @@
 // Every screen the stacks and tabs register, in one place, so a later release swaps a placeholder for its
 // real screen by changing one line here. The splash and the login screen come with the app's first load;
-// every other screen is a chunk of its own (see lazyScreen), fetched while the splash shows or on the way.
+// every other screen is a chunk of its own (see lazyScreen), fetched ahead of need once what the user sees
+// has been drawn, or on the way: the first-run slides after the splash's first frame, the login's numbering
+// plan, the signed-in stack and the dashboard while the login shows, the other signed-in screens once the
+// dashboard has been drawn.
 import { Color } from '../../core/brand';
 import SplashScreen from '../auth/Splash';
 import LoginScreen from '../auth/Login';
@@ -41,23 +44,41 @@ export const EnterPayment = lazyScreen(() => import('../topup/sheets/EnterPaymen
 export const GuestSignUp = lazyScreen(() => import('../account/GuestSignUp'), white);
 export const InviteFriends = lazyScreen(() => import('../account/InviteFriends'), white);
 
-/** The screens a signed-out user may reach next: fetched while the splash shows. */
+/** The slides that follow the splash on a first start. */
+export function preloadFirstRun(): Promise<void> {
+  return Onboarding1.preload().then(() => undefined);
+}
+
+/** The numbering plan the phone checks judge by (a submit check waits for it if it is late). */
+export function preloadPhonePlan(): Promise<void> {
+  return loadPhonePlan().catch(() => undefined);
+}
+
+/** The first screen of the signed-in side. */
+export function preloadDashboard(): Promise<void> {
+  return Dashboard.preload().then(() => undefined);
+}
+
+/** Runs `task` once the dashboard has first been drawn; the answer takes it back. */
+export function whenDashboardDrawn(task: () => void): () => void {
+  return Dashboard.onceDrawn(task);
+}
+
+/** The screens a signed-out user may reach from the login. */
 export function preloadSignedOut(): Promise<void> {
-  // the numbering plan first: the login's submit check waits for it
-  void loadPhonePlan().catch(() => undefined);
   return preloadScreens([
-    Onboarding1,
     Signup,
     EmailLogin,
     ForgetPassword,
     SignupSocial,
+    Onboarding1,
     Onboarding2,
     Onboarding3,
     GuestLogin,
   ]);
 }
 
-/** The signed-in side: its first screens first, then the rest. */
+/** The signed-in side past the dashboard, and the numbering plan its recipient forms check numbers by. */
 export function preloadSignedIn(): Promise<void> {
   return preloadScreens([
     Dashboard,
@@ -77,5 +98,5 @@ export function preloadSignedIn(): Promise<void> {
     EnterPayment,
     GuestSignUp,
     InviteFriends,
-  ]);
+  ]).then(preloadPhonePlan);
 }

@@ -56,8 +56,12 @@ export function fakeScreens() {
   const preload = () => Promise.resolve();
   return {
     __esModule: true,
+    preloadFirstRun: preload,
+    preloadPhonePlan: preload,
+    preloadDashboard: preload,
     preloadSignedOut: preload,
     preloadSignedIn: preload,
+    whenDashboardDrawn: () => () => undefined,
     ...Object.fromEntries(names.map((n) => [n, fakeScreen(n)])),
   };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
 import { Strings } from '../../../core/brand';
@@ -61,4 +61,36 @@ test('each signed-out screen is one main; a shown header is the banner beside it
   expect(landmarksAround(title)).toEqual(['banner']);
   expect(headingLevel(title)).toBe(1);
   expect(landmarksAround(screen.getByTestId('screen-ForgetPassword'))).toEqual(['main']);
+});
+
+test('the splash fetches only the slides after it; the login its plan, the signed-in stack and dashboard, then the rest', async () => {
+  const S = jest.requireMock<Record<string, jest.Mock>>('../screens');
+  const { SignedInStack } = jest.requireActual<typeof import('../signedInStack')>('../signedInStack');
+  const fetched: string[] = [];
+  const record = (name: string) => jest.fn(async () => void fetched.push(name));
+  S.preloadFirstRun = record('slides');
+  S.preloadPhonePlan = record('numbering plan');
+  S.preloadDashboard = record('dashboard');
+  S.preloadSignedOut = record('signed-out screens');
+  jest.spyOn(SignedInStack, 'preload').mockImplementation(async () => void fetched.push('signed-in stack'));
+
+  const { store } = makeStore();
+  await render(
+    <Wrapper store={store}>
+      <AuthNavigator route={{ params: { type: false } }} />
+    </Wrapper>,
+  );
+  await screen.findByTestId('screen-Splash');
+  await waitFor(() => expect(fetched).toEqual(['slides']));
+
+  await act(async () => resetTo(navs.Splash, 'Login'));
+  await waitFor(() =>
+    expect(fetched).toEqual([
+      'slides',
+      'numbering plan',
+      'signed-in stack',
+      'dashboard',
+      'signed-out screens',
+    ]),
+  );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigationState } from '@react-navigation/native';
 
@@ -151,4 +151,19 @@ describe('landmarks of the signed-in routes', () => {
     await go('Dashboard', 'TopupModal');
     expect(landmarksAround(await screen.findByTestId('screen-TopupModal'))).toEqual(['main']);
   });
+});
+
+test('the other signed-in screens are fetched once the dashboard has been drawn, not while it draws', async () => {
+  const S = jest.requireMock<Record<string, jest.Mock>>('../screens');
+  let dashboardDrawn: () => void = () => undefined;
+  S.whenDashboardDrawn = jest.fn((task: () => void) => {
+    dashboardDrawn = task;
+    return () => undefined;
+  });
+  S.preloadSignedIn = jest.fn(async () => undefined);
+  await renderSignedIn('registered');
+  await screen.findByTestId('screen-Dashboard');
+  expect(S.preloadSignedIn).not.toHaveBeenCalled();
+  act(() => dashboardDrawn());
+  await waitFor(() => expect(S.preloadSignedIn).toHaveBeenCalledTimes(1));
 });

@@ -45,4 +45,35 @@ describe('lazy screens', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(commits).toEqual(['mount']);
   });
+
+  test('a drawn listener waits for the content, not the background, and runs once', async () => {
+    let arrive: (m: { default: typeof Hello }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Hello }>((ok) => (arrive = ok)), '#fff');
+    const drawn = jest.fn();
+    const taken = jest.fn();
+    Screen.onceDrawn(drawn);
+    Screen.onceDrawn(taken)();
+    await render(<Screen who="Ada" />);
+    expect(drawn).not.toHaveBeenCalled();
+    arrive({ default: Hello });
+    await screen.findByText('Hello Ada');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // drawn again, or asked afterwards: at once for a new listener, never again for the first
+    await render(<Screen who="Ben" />);
+    const late = jest.fn();
+    Screen.onceDrawn(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(taken).not.toHaveBeenCalled();
+  });
+
+  test('a screen whose chunk is already there tells its listeners when it is drawn', async () => {
+    const Screen = lazyScreen(async () => ({ default: Hello }), '#fff');
+    await Screen.preload();
+    const drawn = jest.fn();
+    Screen.onceDrawn(drawn);
+    expect(drawn).not.toHaveBeenCalled();
+    await render(<Screen who="Ada" />);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
 });
