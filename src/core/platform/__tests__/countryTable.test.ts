@@ -14,17 +14,16 @@ test('the published table: countries with id, code and calling code; states look
   await expect(loadCountryTable()).resolves.toBe(table);
 });
 
-test('a country keeps its first calling code; a region without a short code is named by its name', () => {
-  const table = buildCountryTable(
-    [
-      ['Puerto Rico', 'PR', [['Adjuntas', 'ADJ'], ['Aguada']]],
-      ['Nowhere Land', 'NL', []],
-    ],
-    { PR: { phone: [1787, 1939] } },
-  );
+test("the calling code is the app list's; a region without a short code is named by its name", () => {
+  const table = buildCountryTable([
+    ['Puerto Rico', 'PR', [['Adjuntas', 'ADJ'], ['Aguada']]],
+    ['Sint Maarten (Dutch part)', 'SX', []],
+    ['Nowhere Land', 'XX', []],
+  ]);
   expect(table.countries).toEqual([
-    { id: 'PR', name: 'Puerto Rico', iso2: 'PR', callingCode: '1787' },
-    { id: 'NL', name: 'Nowhere Land', iso2: 'NL', callingCode: '' },
+    { id: 'PR', name: 'Puerto Rico', iso2: 'PR', callingCode: '1' },
+    { id: 'SX', name: 'Sint Maarten (Dutch part)', iso2: 'SX', callingCode: '1721' },
+    { id: 'XX', name: 'Nowhere Land', iso2: 'XX', callingCode: '' },
   ]);
   table.statesOf('Puerto Rico').pop();
   expect(table.statesOf('Puerto Rico')).toEqual([

@@ -1,24 +1,24 @@
-// The offline table of countries and their states, from two published data sets: the countries with their
-// regions (country-region-data) and the calling codes (countries-list), joined by the two-letter code. Both
-// come in on demand, so the web build keeps them out of every screen's code until a screen asks for them.
+// The offline table of countries and their states: the countries with their regions from a published data set
+// (country-region-data), each with the calling code of the app's own country list, joined by the two-letter
+// code. The data set comes in on demand, so the web build keeps it out of every screen's code until a screen
+// asks for it.
 import { log } from '../../log';
 import { errorMessage } from '../result';
+import { callingCodesOf, countries as countryList } from './countryList';
 import type { CountryTable, LoadCountryTable, TableCountry, TableState } from './types';
 
 /** A country of the regions data set: its name, its two-letter code, and its regions (name, short code). */
 type RegionCountry = readonly [string, string, readonly (readonly [string, string?])[]];
-type CallingCodes = Record<string, { phone?: readonly number[] } | undefined>;
 
-/** Builds the table; a country's calling code is the first the calling-code data set gives it. */
-export function buildCountryTable(
-  regionCountries: readonly RegionCountry[],
-  codes: CallingCodes,
-): CountryTable {
+// the calling codes (digits) of the app's country list, by two-letter code
+const callingCodes = new Map(countryList.map((entry) => [entry.code, callingCodesOf(entry)[0]]));
+
+/** Builds the table; a country the app's list lacks has the calling code "". */
+export function buildCountryTable(regionCountries: readonly RegionCountry[]): CountryTable {
   const countries: TableCountry[] = [];
   const statesByName = new Map<string, TableState[]>();
   for (const [name, iso2, regions] of regionCountries) {
-    const phone = codes[iso2]?.phone?.[0];
-    countries.push({ id: iso2, name, iso2, callingCode: phone === undefined ? '' : String(phone) });
+    countries.push({ id: iso2, name, iso2, callingCode: callingCodes.get(iso2) ?? '' });
     statesByName.set(
       name,
       regions.map(([regionName, shortCode]) => ({ id: shortCode ?? regionName, name: regionName })),
@@ -33,9 +33,7 @@ export function buildCountryTable(
 let loading: Promise<CountryTable> | undefined;
 
 export const loadCountryTable: LoadCountryTable = () => {
-  loading ??= Promise.all([import('country-region-data'), import('countries-list')]).then(
-    ([regions, callingCodes]) => buildCountryTable(regions.allCountries, callingCodes.countries),
-  );
+  loading ??= import('country-region-data').then((regions) => buildCountryTable(regions.allCountries));
   return loading.catch((error: unknown) => {
     loading = undefined;
     log.warn('country table failed to load', errorMessage(error));
