@@ -1,21 +1,19 @@
-// The international numbering plan is the heaviest library of the sign-in side and only the submit checks need
-// it, so it comes in a chunk of its own: fetched once the login has been drawn (or the dashboard, for the
-// recipient forms), and waited for by any check that runs before it has arrived. It is libphonenumber-js with
-// its smallest metadata, which judges a number by the lengths and leading digits of its region's plan: it
-// splits every number as the full metadata does and accepts every number that one accepts, and it also accepts
-// some numbers of a valid length in ranges the full plan knows to be unassigned.
+// The international numbering plan (libphonenumber-js's full metadata) is the heaviest library of the
+// sign-in side and only the submit checks need it, so it comes in a chunk of its own: fetched once the login
+// has been drawn (or the dashboard, for the recipient forms), and waited for by any check that runs before it
+// has arrived.
 import { useEffect, useState } from 'react';
 
 import { log } from '../../core/log';
 
-type PhonePlan = typeof import('libphonenumber-js/min');
+type PhonePlan = typeof import('libphonenumber-js/max');
 
 let plan: PhonePlan | undefined;
 let loading: Promise<PhonePlan> | undefined;
 
 /** Starts (once) the fetch of the numbering plan; resolves when it is ready. */
 export function loadPhonePlan(): Promise<void> {
-  loading ??= import('libphonenumber-js/min').then(
+  loading ??= import('libphonenumber-js/max').then(
     (loaded) => (plan = loaded),
     (error: unknown) => {
       // a dropped connection: the next check asks again
