@@ -1,5 +1,6 @@
 // The answers nobody expected, each delivered in place of one platform call's answer. Those built from the real
 // answer fetch it first (the server does the work; only what comes back is wrong).
+import { settle } from './worker.mjs';
 
 const HTML_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -89,10 +90,12 @@ export const KINDS = [
  */
 export async function deliver(route, kind, fetchReal) {
   const a = await kind.answer(fetchReal);
-  if (!a) return route.abort('connectionreset');
-  return route.fulfill({
-    status: a.status,
-    headers: a.headers ?? { 'content-type': a.contentType },
-    body: a.body,
-  });
+  if (!a) return settle(route.abort('connectionreset'));
+  return settle(
+    route.fulfill({
+      status: a.status,
+      headers: a.headers ?? { 'content-type': a.contentType },
+      body: a.body,
+    }),
+  );
 }
