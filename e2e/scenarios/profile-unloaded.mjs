@@ -18,14 +18,15 @@ export default async function profileUnloaded(page, ctx) {
   await openFromDrawer(page, 'Settings');
   await expectScreen(page, 'settings-menu', 'Settings from the drawer');
 
-  // the profile's load gets no answer
+  // every profile load gets no answer until Save is pressed (the dashboard behind may load it as well)
   const saves = [];
   page.on('request', (request) => {
     if (isProfile(request, 'PUT')) saves.push(request.postDataJSON());
   });
+  let dropping = true;
   let dropped = 0;
   await page.route(`**${PROFILE}`, (route) => {
-    if (route.request().method() !== 'GET' || dropped > 0) return route.fallback();
+    if (route.request().method() !== 'GET' || !dropping) return route.fallback();
     dropped += 1;
     return route.abort('connectionfailed');
   });
@@ -38,10 +39,11 @@ export default async function profileUnloaded(page, ctx) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="profile-loading"]'), undefined, {
     timeout: 10000,
   });
-  if (dropped !== 1) throw new Error('the profile load was not the one dropped');
+  if (dropped < 1) throw new Error('no profile load was dropped');
 
   await page.getByTestId('profile-first-name').fill('Adah');
   const reload = page.waitForRequest((r) => isProfile(r, 'GET'), { timeout: 10000 });
+  dropping = false;
   await page.getByRole('button', { name: 'Save Changes', exact: true }).click();
   await visible(page.getByText('Your profile could not be loaded. Please try again.', { exact: true }));
   await reload;
