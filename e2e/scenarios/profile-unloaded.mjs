@@ -2,11 +2,12 @@
 // loaded and loads it again; once it has loaded, the save keeps the account's interests, countries and
 // birthday. Seeded accounts: simulator/README.md (Ada: birthday 1990-04-12, interests myself and family).
 import { answerAlert, openFromDrawer } from './_roads.mjs';
-import { expectScreen, openLoginFirstRun, signInByPhone, visible } from './_steps.mjs';
+import { expectScreen, openLoginFirstRun, signInByPhone, watchTexts } from './_steps.mjs';
 
 const ADA_NUMBER = '2125550101';
 const PASSWORD = 'Vandrix123';
 const PROFILE = '/app/user/user';
+const UNLOADED = 'Your profile could not be loaded. Please try again.';
 
 const isProfile = (request, method) =>
   request.method() === method && new URL(request.url()).pathname === PROFILE;
@@ -44,8 +45,12 @@ export default async function profileUnloaded(page, ctx) {
   await page.getByTestId('profile-first-name').fill('Adah');
   const reload = page.waitForRequest((r) => isProfile(r, 'GET'), { timeout: 10000 });
   dropping = false;
+  // a flash comes and goes within 2 s: it is recorded as it shows
+  await watchTexts(page, [UNLOADED]);
   await page.getByRole('button', { name: 'Save Changes', exact: true }).click();
-  await visible(page.getByText('Your profile could not be loaded. Please try again.', { exact: true }));
+  await page.waitForFunction((t) => (window.__seenTexts ?? []).some((e) => e.text === t), UNLOADED, {
+    timeout: 10000,
+  });
   await reload;
   await page.waitForFunction(
     () => document.querySelector('[data-testid="profile-first-name"]')?.value === 'Ada',
