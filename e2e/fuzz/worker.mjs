@@ -90,8 +90,16 @@ export function fetchFrom(route, from, to) {
   });
 }
 
-const closing = (error) =>
-  /disposed|has been closed|Target closed|Route is already handled/i.test(String(error));
+/**
+ * A route's answer, given up without an error when the test ended first: its context closed and disposed of a
+ * fetched answer, and the page that asked is gone, so there is nobody left to answer.
+ */
+export const settle = (answer) =>
+  answer.catch((error) =>
+    /has been disposed|has been closed|Target closed/i.test(String(error))
+      ? undefined
+      : Promise.reject(error),
+  );
 
 /** Every request of `context` to `from` answered by the simulator at `to`; `rewrite(route)` comes first. */
 export async function forwardContext(context, from, to, rewrite) {
@@ -101,10 +109,6 @@ export async function forwardContext(context, from, to, rewrite) {
       if (rewrite && (await rewrite(route))) return;
       if (from === to) return route.fallback();
       const response = await fetchFrom(route, from, to).catch(() => null);
-      // the test may end while an answer is on its way: its context closes and disposes of the fetched answer,
-      // and the page that asked is gone, so there is nobody left to answer
-      const settle = (answer) =>
-        answer.catch((error) => (closing(error) ? undefined : Promise.reject(error)));
       if (!response) return settle(route.abort('connectionrefused'));
       return settle(route.fulfill({ response }));
     },
